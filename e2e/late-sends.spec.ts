@@ -308,10 +308,10 @@ test('a post stored only after the app stopped looking is not stored again by th
   expect((await platform.sent()).filter((s) => s === `POST ${freeBoardPosts}`)).toHaveLength(1);
   expect(await postsStored(platform, page)).toBe(1);
 
-  // The board lists it once.
+  // The free board lists it once (the board's other tabs are there, hidden).
   await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
-  await expect(frontPage(page).getByText(inLocale(texts, post.title), { exact: true })).toHaveCount(
-    1,
-    { timeout: 15_000 },
-  );
+  const board = frontPage(page).getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
+  const listed = board.getByText(inLocale(texts, post.title), { exact: true });
+  await expect(listed).toBeVisible({ timeout: 15_000 });
+  await expect(listed).toHaveCount(1);
 });
