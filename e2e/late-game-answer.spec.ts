@@ -4,10 +4,11 @@
  * with nothing else), is never told it failed, and the platform holds the one answer. A reload
  * shows the same way on.
  */
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, own, type Texts, test } from './fixtures';
 import { heading, preparePhone, reaction } from './scripted-play';
 import { signUpNewPlayer } from './sign-up-steps';
+import { watchForWords, wordsSeen } from './words-seen';
 
 interface LateAnswer {
   readonly what: string;
@@ -21,16 +22,19 @@ interface LateAnswer {
   readonly after: (page: Page, texts: Texts) => ReturnType<Page['getByRole']>;
 }
 
+/** The first mission's torch, switched on. */
+async function torchAnswer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: own('Switch on the torch') }).click();
+  await page.getByRole('button', { name: own('Switch on') }).click();
+}
+
 const cases: LateAnswer[] = [
   {
     what: 'the torch, which opens the next mission',
     actionId: 'act-nl-torch',
     missionId: 8001,
     mission: 'The Front Desk',
-    answer: async (page) => {
-      await page.getByRole('button', { name: own('Switch on the torch') }).click();
-      await page.getByRole('button', { name: own('Switch on') }).click();
-    },
+    answer: (page) => torchAnswer(page),
     next: (page, texts) => page.getByRole('button', { name: texts.t('goToMission') }),
     after: (page) => heading(page, own('The Reading Room')),
   },
@@ -51,6 +55,12 @@ const cases: LateAnswer[] = [
   },
 ];
 
+/** A player signed up for the test, on a phone that can play every quest kind. */
+async function newPlayerOnPhone(page: Page, context: BrowserContext, texts: Texts, name: string) {
+  await signUpNewPlayer(page, texts, name);
+  await preparePhone(page, context);
+}
+
 for (const c of cases) {
   test(`a game answer stored after 18 s leads a new player on: ${c.what}`, async ({
     page,
@@ -60,17 +70,16 @@ for (const c of cases) {
     shot,
   }) => {
     test.setTimeout(150_000);
-    await signUpNewPlayer(page, texts, texts.demo('늦은답플레이어', 'Late Answer Player'));
-    await preparePhone(page, context);
+    await newPlayerOnPhone(
+      page,
+      context,
+      texts,
+      texts.demo('늦은답플레이어', 'Late Answer Player'),
+    );
     const path = `/core/api/actions/${c.actionId}`;
     await platform.script('POST', path, { delayMs: 18_000, passThrough: true });
     const failed = texts.t('playActionFailed');
-    await page.addInitScript((words) => {
-      new MutationObserver(() => {
-        if (document.body?.textContent?.includes(words))
-          (window as { failedSeen?: boolean }).failedSeen = true;
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    }, failed);
+    await watchForWords(page, failed);
     const play = `/project/prj-night-library/play?isVisibleAd=false&missionId=${c.missionId}`;
     await page.goto(play);
     await expect(heading(page, own(c.mission))).toBeVisible({ timeout: 20_000 });
@@ -78,7 +87,7 @@ for (const c of cases) {
 
     await expect(c.next(page, texts)).toBeVisible({ timeout: 45_000 });
     await shot(`${c.actionId}-led-on`, 'late-game-answer');
-    expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
+    expect(await wordsSeen(page)).toBe(false);
     await expect(reaction(page).getByText(failed)).toHaveCount(0);
 
     // The way on is there again after a reload, and the platform took the answer once.
@@ -90,3 +99,46 @@ for (const c of cases) {
     await expect(c.after(page, texts)).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test('a late answer to a quest already answered is not told as failed', async ({
+  page,
+  context,
+  texts,
+  platform,
+  shot,
+}) => {
+  test.setTimeout(150_000);
+  await newPlayerOnPhone(
+    page,
+    context,
+    texts,
+    texts.demo('다시답한플레이어', 'Second Answer Player'),
+  );
+  const play = '/project/prj-night-library/play?isVisibleAd=false&missionId=8001';
+  const answerTorch = () => torchAnswer(page);
+  await page.goto(play);
+  await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
+  // Answered once, at once: the quest is done from then on.
+  await answerTorch();
+  await expect(reaction(page)).toContainText(
+    own('The torch flickers on. A trail of footprints leads to the reading room.'),
+  );
+
+  const failed = texts.t('playActionFailed');
+  await watchForWords(page, failed);
+  await page.goto(play);
+  await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
+  // Answered again, while the platform takes 18 s to take it.
+  const path = '/core/api/actions/act-nl-torch';
+  await platform.script('POST', path, { delayMs: 18_000, passThrough: true });
+  await answerTorch();
+  await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0, {
+    timeout: 45_000,
+  });
+  await shot('answered-again', 'late-game-answer');
+  expect(await wordsSeen(page)).toBe(false);
+  await expect(page.getByText(failed)).toHaveCount(0);
+  // The way on stays open, and the platform took each answer once.
+  await expect(page.getByRole('button', { name: texts.t('goToMission') })).toBeVisible();
+  expect((await platform.sent()).filter((s) => s === `POST ${path}`)).toHaveLength(2);
+});

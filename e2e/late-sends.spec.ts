@@ -11,10 +11,12 @@ import {
   own,
   type PlatformControl,
   postLink,
+  sharedLink,
   type Texts,
   test,
 } from './fixtures';
 import { heading, preparePhone, reaction } from './scripted-play';
+import { watchForWords, wordsSeen } from './words-seen';
 
 interface LateSend {
   readonly what: string;
@@ -36,7 +38,43 @@ interface LateSend {
 const message = '일요일 3시 어때요?';
 const review = { ko: '늦게 답해도 한 번만 올라가는 후기', en: 'A review sent once however late' };
 const comment = '늦은 답에도 한 번만';
+const post = {
+  title: { ko: '늦게 답해도 한 번만 올라가는 글', en: 'A post sent once however late' },
+  content: {
+    ko: '등록이 늦게 끝나도 게시판에는 한 번만 올라가요.',
+    en: 'However late the platform answers, the board holds it once.',
+  },
+};
 const inLocale = (texts: Texts, t: { ko: string; en: string }) => texts.demo(t.ko, t.en);
+const freeBoardPosts = '/core/api/community/topics/topic-free/posts';
+
+/** Opens the talk editor from the free board and writes the post, ready to register. */
+async function writePost(page: Page, texts: Texts): Promise<void> {
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
+  await page
+    .getByRole('button', { name: texts.t('societyWriteButton') })
+    .click({ timeout: 15_000 });
+  await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
+  await expect(page.getByTestId('chosen-topic')).toBeVisible();
+  await page
+    .getByRole('textbox', { name: texts.t('societyPostTitleHint') })
+    .fill(inLocale(texts, post.title));
+  await page
+    .getByRole('textbox', { name: texts.t('societyPostContentHint') })
+    .fill(inLocale(texts, post.content));
+}
+
+/** How many posts of the free board, as the platform lists them, carry the post's title. */
+async function postsStored(platform: PlatformControl, page: Page): Promise<number> {
+  const answer = await page.request.get(`${platform.url}${freeBoardPosts}?page=1&take=50`);
+  const body = (await answer.json()) as { data: { posts: { title: string }[] } };
+  return body.data.posts.filter((p) => p.title === post.title.ko || p.title === post.title.en)
+    .length;
+}
+
+/** The post's page, where the editor closes to once the post is taken. */
+const postHeading = (page: Page, texts: Texts) =>
+  frontPage(page).getByRole('heading', { name: inLocale(texts, post.title), exact: true });
 
 /**
  * A message written from its conversation: the editor closes back onto the conversation, which
@@ -133,6 +171,24 @@ const cases: LateSend[] = [
     failedKey: 'societyActionFailed',
   },
   {
+    what: 'a post',
+    method: 'POST',
+    path: freeBoardPosts,
+    delayMs: 18_000,
+    send: async (page, texts) => {
+      await writePost(page, texts);
+      await page.getByRole('button', { name: texts.t('societyPostRegister') }).click();
+      // Once taken, the editor gives way to the post's own page.
+      await expect(postHeading(page, texts)).toBeVisible({ timeout: 45_000 });
+      await expect(
+        page.getByRole('textbox', { name: texts.t('societyPostTitleHint') }),
+      ).toHaveCount(0);
+    },
+    landed: postHeading,
+    stored: (platform, page) => postsStored(platform, page),
+    failedKey: 'societyPostSendFailed',
+  },
+  {
     what: 'a game answer',
     method: 'POST',
     path: '/core/api/actions/act-nl-torch',
@@ -180,17 +236,12 @@ for (const c of cases) {
     await platform.script(c.method, c.path, { delayMs: c.delayMs, passThrough: true });
     // The failure's words must never show, not even for a moment while the place is read again.
     const failed = texts.t(c.failedKey as never);
-    await page.addInitScript((words) => {
-      const seen = () => document.body?.textContent?.includes(words);
-      new MutationObserver(() => {
-        if (seen()) (window as { failedSeen?: boolean }).failedSeen = true;
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    }, failed);
+    await watchForWords(page, failed);
     await c.send(page, texts, context);
     await expect(c.landed(page, texts)).toHaveCount(1);
     await shot(c.what.replace(/\W+/g, '-'), 'late-sends');
     await expect(page.getByText(failed)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
+    expect(await wordsSeen(page)).toBe(false);
     const sent = (await platform.sent()).filter((s) => s === `${c.method} ${c.path}`);
     expect(sent).toHaveLength(1);
     if (c.stored) expect(await c.stored(platform, page, signedIn.token)).toBe(1);
@@ -229,4 +280,38 @@ test('a review whose save failed asks its rating again from the stars chosen', a
   await expect(field).toHaveCount(0, { timeout: 15_000 });
   const posts = (await platform.requests()).filter((r) => r.method === 'POST' && r.path === path);
   expect(posts.map((r) => (JSON.parse(r.body) as { rating?: number }).rating)).toEqual([3, 3]);
+});
+
+test('a post stored only after the app stopped looking is not stored again by the second tap', async ({
+  page,
+  texts,
+  signedIn: _s,
+  platform,
+  shot,
+}) => {
+  test.setTimeout(150_000);
+  // Stored after the reads that follow the app's wait have all missed it.
+  await platform.script('POST', freeBoardPosts, { delayMs: 32_000, passThrough: true });
+  await writePost(page, texts);
+  const register = page.getByRole('button', { name: texts.t('societyPostRegister') });
+  await register.click();
+  await expect(page.getByText(texts.t('societyPostSendFailed'))).toBeVisible({ timeout: 45_000 });
+  const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
+  await expect(title).toHaveValue(inLocale(texts, post.title));
+
+  // The platform has it by now; the player, told to try again, taps 등록 again.
+  await expect.poll(() => postsStored(platform, page), { timeout: 30_000 }).toBe(1);
+  await register.click();
+  await expect(postHeading(page, texts)).toBeVisible({ timeout: 20_000 });
+  await expect(title).toHaveCount(0);
+  await shot('post-second-tap', 'late-sends');
+  expect((await platform.sent()).filter((s) => s === `POST ${freeBoardPosts}`)).toHaveLength(1);
+  expect(await postsStored(platform, page)).toBe(1);
+
+  // The free board lists it once (the board's other tabs are there, hidden).
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
+  const board = frontPage(page).getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
+  const listed = board.getByText(inLocale(texts, post.title), { exact: true });
+  await expect(listed).toBeVisible({ timeout: 15_000 });
+  await expect(listed).toHaveCount(1);
 });

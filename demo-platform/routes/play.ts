@@ -41,6 +41,11 @@ export interface PlayerPlay {
   acquired: Map<string, Set<string>>;
   /** The actions answered rightly, by action id: their quests read as done from then on. */
   accomplished: Set<string>;
+  /**
+   * When each action was last answered, right or wrong, by action id: a quest carries it as its
+   * `answeredAt`, the one record of an answer that a quest already done shows as well.
+   */
+  answeredAt: Map<string, string>;
 }
 
 export interface PlayArea {
@@ -78,10 +83,17 @@ function playerPlay(state: DemoState, userId: string): PlayerPlay {
       inventory: hasSeededHistory(userId) ? structuredClone(inventoryItemsAnswer) : [],
       acquired: new Map(),
       accomplished: new Set(),
+      answeredAt: new Map(),
     };
     players.set(userId, play);
   }
   return play;
+}
+
+/** Notes an answer the platform judged: its time, and the quest done when it was right. */
+export function noteAnswer(play: PlayerPlay, actionId: string, right: boolean): void {
+  play.answeredAt.set(actionId, new Date().toISOString());
+  if (right) play.accomplished.add(actionId);
 }
 
 /** The plays of the request's player. */
@@ -182,15 +194,21 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
 
   app.get(`${script}/:scenarioId/missions/:missionId/quests`, async (c) => {
     const { projectId, missionId } = c.req.param();
-    const { accomplished } = await playOf(c, state);
+    const { accomplished, answeredAt } = await playOf(c, state);
     const quests = (scriptedGames[projectId]?.quests[missionId] ?? []) as {
       actionHandler: Handler;
     }[];
     return own(
       c,
-      quests.map((q) =>
-        accomplished.has(q.actionHandler.id) ? { ...q, isAccomplished: true } : q,
-      ),
+      quests.map((q) => {
+        const id = q.actionHandler.id;
+        const answered = answeredAt.get(id);
+        return {
+          ...q,
+          ...(accomplished.has(id) ? { isAccomplished: true } : {}),
+          ...(answered ? { answeredAt: answered } : {}),
+        };
+      }),
     );
   });
 
@@ -208,7 +226,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     const play = playerPlay(state, user?.id ?? '');
     applyAnswer(play, found.projectId, answer);
-    if (right) play.accomplished.add(actionId);
+    noteAnswer(play, actionId, right === true);
     if (user) recordPlay(state, user.id, found.projectId, endsTheStory(answer));
     return own(c, answer);
   });

@@ -67,7 +67,7 @@ export interface SendOnceOptions {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * One form's sends of one thing (a message, a review, a comment, a game answer). A send whose
+ * One form's sends of one thing (a message, a review, a comment, a post, a game answer). A send whose
  * answer came too late is not told as failed: the place it was sent to is read again, a few
  * times while the server may still be storing it, and what is found there is the outcome. Only
  * when every read answered without it is the send said to have failed. Until a later send

@@ -152,6 +152,7 @@ describe('quests and their actions', () => {
       'isLocked',
       'isAccomplished',
       'actionHandler',
+      'answeredAt',
     ]);
     const action = map.actionHandler as Record<string, unknown>;
     expect(Object.keys(action)).toEqual([

@@ -12,6 +12,12 @@ export const Quest = record('Quest', {
   isLocked: f.bool(),
   isAccomplished: f.bool(),
   actionHandler: f.model(ActionHandler),
+  /**
+   * When the player last answered the quest's action, right or wrong, where the server keeps
+   * it. A quest already done looks the same before and after another answer; this time is how a
+   * late answer to it is found stored. Older servers leave it out.
+   */
+  answeredAt: f.text().optional(),
 });
 export type Quest = InstanceType<typeof Quest>;
 

@@ -1,4 +1,4 @@
-import { playArea } from '@demo/routes/play';
+import { noteAnswer, playArea } from '@demo/routes/play';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { init } from '@/app/injection-container';
@@ -472,24 +472,34 @@ describe('an answer whose reply came too late', () => {
         ?.isAccomplished;
     return { ...setup, quests, actionId, done };
   }
-  const storeAnswer = (actionId: string) =>
-    playArea(net.platform.state).players.get('')?.accomplished.add(actionId);
+  const playerPlay = () => playArea(net.platform.state).players.get('');
+  /** The platform takes an answer: the quest is done, and it keeps the time of the answer. */
+  const storeAnswer = (actionId: string) => {
+    const play = playerPlay();
+    if (play) noteAnswer(play, actionId, true);
+  };
 
   it.each([
     // The gateway gave up while the platform stored it: the mission, read again, shows it done.
     ['stored meanwhile', 'after', true],
+    // A server that keeps no time of answers: the quest turning done is what tells.
+    ['stored meanwhile, by a server that keeps no time of answers', 'afterUntimed', true],
     // Never stored: every read of the mission answers without it.
     ['never stored', 'never', false],
-    // The quest was done before this answer: done tells nothing of it.
+    // The quest was done before this answer, which was never stored: done tells nothing of it.
     ['done before it was sent', 'before', false],
+    // Done before, and this answer stored meanwhile: the quest's time of answer moved on.
+    ['done before, and stored meanwhile', 'again', true],
   ] as const)(
     '%s: told as failed only when the mission does not show it taken',
     async (_name, stored, taken) => {
       const toast = vi.spyOn(OVToastHelper, 'showToast');
       onTestFinished(() => toast.mockRestore());
       const { handler, quests, actionId, done } = await onMission();
-      if (stored === 'before') {
+      if (stored === 'before' || stored === 'again') {
         storeAnswer(actionId);
+        // Answered a few seconds ago, within the clocks' slack of this send.
+        playerPlay()?.answeredAt.set(actionId, new Date(Date.now() - 5000).toISOString());
         await quests.refresh();
       }
       const path = `/core/api/actions/${actionId}`;
@@ -500,7 +510,8 @@ describe('an answer whose reply came too late', () => {
         finished = true;
       });
       await vi.advanceTimersByTimeAsync(100);
-      if (stored === 'after') storeAnswer(actionId);
+      if (stored === 'after' || stored === 'again') storeAnswer(actionId);
+      if (stored === 'afterUntimed') playerPlay()?.accomplished.add(actionId);
       for (let waited = 0; !finished && waited < 60_000; waited += 500)
         await vi.advanceTimersByTimeAsync(500);
       await run;

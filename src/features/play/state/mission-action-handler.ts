@@ -85,6 +85,13 @@ function isDone(quests: AsyncValue<Quest[]>, actionId: string): boolean {
   return held.some((q) => q.actionHandler.id === actionId && q.isAccomplished);
 }
 
+/** When the server says the player last answered the quest of `actionId`, where it says. */
+function answeredAt(quests: AsyncValue<Quest[]>, actionId: string): number | null {
+  const at = AsyncValue.valueOf(quests)?.find((q) => q.actionHandler.id === actionId)?.answeredAt;
+  const time = at ? Date.parse(at) : Number.NaN;
+  return Number.isFinite(time) ? time : null;
+}
+
 /** The text of a tag's first NDEF text record; nothing for any other tag or a broken record. */
 export function readMessage(tag: NfcTag): string | null {
   try {
@@ -115,6 +122,8 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   readonly #unsent = new Map<string, string>();
   /** By action id, the sends of its answers (`SendOnce`). */
   readonly #sends = new Map<string, SendOnce<CommandHolder | 'landed'>>();
+  /** By action id, the quest as the mission showed it before its answers of unknown outcome. */
+  readonly #before = new Map<string, { done: boolean; answeredAt: number | null } | null>();
   #ended = false;
   mounted = true;
 
@@ -225,8 +234,9 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
 
   /**
    * Posts an answer. One whose reactions came too late is looked for in the mission, read again:
-   * the quest done there (and not before) means the server took it, and another tap does not
-   * answer twice.
+   * the quest's time of answer moved on since the send, or, where the server keeps no such
+   * time, the quest done there and not before, means the server took it; and another tap does
+   * not answer twice.
    */
   #post(actionId: string, input: string): Promise<SendOutcome<CommandHolder | 'landed', null>> {
     let sends = this.#sends.get(actionId);
@@ -235,9 +245,17 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
       this.#sends.set(actionId, sends);
     }
     const quests = this.#questsOf(this.currentMissionId());
-    // A quest done already tells nothing of this answer; unless an earlier answer's outcome is
-    // unknown, and then done means that one was taken.
-    const doneBefore = quests ? !sends.unsure && isDone(quests.state, actionId) : true;
+    // What the mission showed before the first answer whose outcome is still unknown: an answer
+    // found since then is that one or this one, and either was taken.
+    if (!sends.unsure) {
+      this.#before.set(
+        actionId,
+        quests
+          ? { done: isDone(quests.state, actionId), answeredAt: answeredAt(quests.state, actionId) }
+          : null,
+      );
+    }
+    const before = this.#before.get(actionId) ?? null;
     return sends.send(
       async () => {
         try {
@@ -250,11 +268,19 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
           return { ok: false, failure: null, error };
         }
       },
-      async () => {
-        if (!quests || doneBefore) return null;
+      async (since) => {
+        if (!quests || !before) return null;
         await quests.refresh();
         if (quests.state.status !== 'data') throw new Error('the mission could not be read');
-        return isDone(quests.state, actionId) ? 'landed' : null;
+        const answered = answeredAt(quests.state, actionId);
+        if (answered !== null) {
+          // An answer the server recorded after the last one the mission showed, and not before
+          // the send began (less the clocks' slack).
+          const later = before.answeredAt === null || answered > before.answeredAt;
+          return later && answered >= since.getTime() ? 'landed' : null;
+        }
+        // No time of answer: only the quest turning done tells; one done already tells nothing.
+        return !before.done && isDone(quests.state, actionId) ? 'landed' : null;
       },
     );
   }

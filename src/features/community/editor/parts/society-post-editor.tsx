@@ -4,6 +4,7 @@ import type { SocietyPost } from '@/data/models/society/society-post';
 import { t, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
+import { SendOnce } from '@/network/send-once';
 import {
   type Provider,
   type ProviderContainer,
@@ -208,6 +209,8 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
   const container = useContainer();
   const alive = useAlive();
   const writing = target.mode === 'write';
+  // The editor's sends: one whose answer came too late is looked for before another is made.
+  const [sends] = useState(() => new SendOnce<SocietyPost>());
   const [title, setTitle] = useState(target.mode === 'edit' ? target.post.title : '');
   const [content, setContent] = useState(target.mode === 'edit' ? target.post.content : '');
   const showOwnerText = useShowOwnerText();
@@ -235,6 +238,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
   const register = async () => {
     const page: SocietyPostPage = {
       alive,
+      sends,
       showReward: (message) => AppSnackBarHelper.showCenterSnackBar(rootOverlayContext, message),
     };
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);
@@ -252,7 +256,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
         kind === 'talk'
           ? container.read(societyEditTalkStateNotifierProvider(target.key))
           : container.read(societyEditPlayStateNotifierProvider(target.key));
-      outcome = await holder.createPost(title, content);
+      outcome = await holder.createPost(title, content, page);
     }
     OVDialogHelper.pop(rootOverlayContext);
     settle(outcome, kind, target, alive);

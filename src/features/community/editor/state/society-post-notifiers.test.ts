@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { SocietyGameTag } from '@/data/models/society/society-game-tag';
+import type { SocietyPost } from '@/data/models/society/society-post';
 import { SocietyTopics } from '@/data/models/society/society-topics';
 import { t } from '@/i18n/translate';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
+import { SendOnce } from '@/network/send-once';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
@@ -15,6 +17,8 @@ import {
 import { societyAllPostsProvider } from '../../boards/state/society-board-providers';
 import { societyDetailContentStateNotifier } from '../../post/state/society-detail-providers';
 import {
+  findEditedPost,
+  findWrittenPost,
   preselectedTopic,
   societyEditTalkStateNotifierProvider,
   societyPostGameTagStateProvider,
@@ -38,7 +42,12 @@ const game = (id: string) =>
   new SocietyGameTag({ id, name: id, imageUrl: '', verticalImageUrl: '' });
 const page = () => {
   const rewards: string[] = [];
-  return { rewards, alive: () => true, showReward: (m: string) => rewards.push(m) };
+  return {
+    rewards,
+    alive: () => true,
+    showReward: (m: string) => rewards.push(m),
+    sends: new SendOnce<SocietyPost>(),
+  };
 };
 const sentBodies = (method: string, path: string) =>
   ctx.platform.control.requests
@@ -190,7 +199,7 @@ describe('editing a post', () => {
       postId: (written as { societyPost: { id: string } }).societyPost.id,
     };
     const edit = container.read(societyEditTalkStateNotifierProvider(key));
-    expect(await edit.createPost('Edited title', CONTENT)).toEqual({
+    expect(await edit.createPost('Edited title', CONTENT, page())).toEqual({
       kind: 'refused',
       message: t('societyPostEditNotLoaded'),
     });
@@ -206,7 +215,7 @@ describe('editing a post', () => {
 
     const detail = container.read(societyDetailContentStateNotifier(key));
     container.read(societyPostTopicStateProvider).state = topic('topic-party');
-    const outcome = await edit.createPost('Edited title', CONTENT);
+    const outcome = await edit.createPost('Edited title', CONTENT, page());
     expect(outcome.kind).toBe('sent');
     expect(
       sentBodies('PATCH', `/core/api/community/topics/topic-free/posts/${key.postId}`),
@@ -229,9 +238,41 @@ describe('editing a post', () => {
     const edit = container.read(societyEditTalkStateNotifierProvider(key));
     await expect.poll(() => edit.state.kind).toBe('data');
     container.read(societyPostTopicStateProvider).state = topic('topic-free');
-    expect(await edit.createPost('Not mine at all', CONTENT)).toEqual({
+    expect(await edit.createPost('Not mine at all', CONTENT, page())).toEqual({
       kind: 'notPermission',
       message: '권한이 없습니다.',
     });
+  });
+});
+
+describe('finding a post whose answer came too late', () => {
+  it('finds only this send of the post: its writer, title and text, written or changed since it began', async () => {
+    const service = container.read(societyServiceProvider);
+    const before = new Date(Date.now() - 1000);
+    const written = await service.societyTopicPostsPost('topic-free', {
+      title: 'Sent late',
+      content: CONTENT,
+    });
+    const id = (written as { societyPost: { id: string } }).societyPost.id;
+    const sent = { title: 'Sent late', content: CONTENT, writerId: '1002' };
+    const later = new Date(Date.now() + 60_000);
+    const cases: [string, Parameters<typeof findWrittenPost>[2], Date, string | null][] = [
+      ['this send', sent, before, id],
+      ['another text', { ...sent, content: `${CONTENT}?` }, before, null],
+      ['another writer', { ...sent, writerId: '1001' }, before, null],
+      ['written before the send began', sent, later, null],
+    ];
+    for (const [what, looked, since, found] of cases) {
+      const post = await findWrittenPost(service, 'topic-free', looked, since);
+      expect(post?.id ?? null, what).toBe(found);
+    }
+
+    const key = { topicId: 'topic-free', postId: id };
+    const edited = { title: 'Edited late', content: CONTENT };
+    expect(await findEditedPost(service, key, edited, before)).toBeNull();
+    const editBegan = new Date(Date.now() - 1000);
+    await service.societyTopicPostDetailPatch('topic-free', id, edited);
+    expect((await findEditedPost(service, key, edited, editBegan))?.title).toBe('Edited late');
+    expect(await findEditedPost(service, key, edited, later)).toBeNull();
   });
 });

@@ -9,16 +9,25 @@ import { SocietyTopicType } from '@/data/enums/society-topic-type';
 import { PromotionRewardResponse } from '@/data/models/point/promotion-reward';
 import { SocietyGameTag } from '@/data/models/society/society-game-tag';
 import type { SocietyPost, SocietyTaggedProject } from '@/data/models/society/society-post';
-import { SocietyPostResponse } from '@/data/models/society/society-post-responses';
+import {
+  SocietyPostResponse,
+  SocietyPostsResponse,
+} from '@/data/models/society/society-post-responses';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
+import { userProvider } from '@/features/account';
 import { pointProvider } from '@/features/churro';
 import { AppPromotionHelper } from '@/features/links';
 import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { ErrorResponse } from '@/network/older/basic-response';
 import { pointServiceProvider } from '@/network/requests/service/point/point-service-provider';
-import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
-import { family, Notifier, provider, type Ref, StateNotifier } from '@/state';
+import {
+  type SocietyServiceProvider,
+  societyServiceProvider,
+} from '@/network/requests/service/society/society-service-provider';
+import type { FindSent, SendAttempt, SendOnce } from '@/network/send-once';
+
+import { AsyncValue, family, Notifier, provider, type Ref, StateNotifier } from '@/state';
 import {
   societyGameTagListStateProvider,
   societyPostImageListStateProvider,
@@ -26,6 +35,7 @@ import {
   societyPostLinkListStateProvider,
   societyPostTopicStateProvider,
 } from '@/widgets/editor/state/society-post-editor-state';
+import { SOCIETY_POST_PAGE_SIZE } from '../../boards/state/society-board-notifiers';
 import {
   selectedTopicProvider,
   societyAllPostsProvider,
@@ -89,7 +99,15 @@ export interface SocietyPostPage {
   readonly alive: () => boolean;
   /** Shows a granted reward's message. */
   readonly showReward?: (message: string) => void;
+  /**
+   * The page's sends, kept as long as the editor is open: one whose answer came too late is
+   * looked for where it went before the player hears a word, and before another is made.
+   */
+  readonly sends: SendOnce<SocietyPost>;
 }
+
+/** Why the server did not take a post, as the page tells it. */
+type SocietyPostRefusal = Extract<SocietyPostOutcome, { kind: 'notPermission' | 'failed' }>;
 
 const gameTagOf = (project: SocietyTaggedProject) =>
   new SocietyGameTag({
@@ -99,18 +117,84 @@ const gameTagOf = (project: SocietyTaggedProject) =>
     verticalImageUrl: project.verticalImageUrl ?? '',
   });
 
-async function send(run: () => Promise<unknown>): Promise<SocietyPostOutcome | SocietyPost> {
-  let answer: unknown;
-  try {
-    answer = await run();
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (answer instanceof SocietyPostResponse && answer.societyPost) return answer.societyPost;
-  if (answer instanceof ErrorResponse && answer.errorTitle === 'NotPermission') {
-    return { kind: 'notPermission', message: answer.message || t('societyPostAdminOnly') };
-  }
-  return { kind: 'failed' };
+/**
+ * Sends a post through the page's `SendOnce`: a failure keeps what the client threw, so that an
+ * answer that came too late is told from a refusal, and `find` reads where the post went.
+ */
+async function send(
+  sends: SendOnce<SocietyPost>,
+  run: () => Promise<unknown>,
+  find: FindSent<SocietyPost>,
+): Promise<SocietyPostOutcome | SocietyPost> {
+  const outcome = await sends.send(
+    async (): Promise<SendAttempt<SocietyPost, SocietyPostRefusal>> => {
+      let answer: unknown;
+      try {
+        answer = await run();
+      } catch (error) {
+        return { ok: false, failure: { kind: 'failed' }, error };
+      }
+      if (answer instanceof SocietyPostResponse && answer.societyPost)
+        return { ok: true, value: answer.societyPost };
+      if (answer instanceof ErrorResponse && answer.errorTitle === 'NotPermission') {
+        const message = answer.message || t('societyPostAdminOnly');
+        return { ok: false, failure: { kind: 'notPermission', message } };
+      }
+      return { ok: false, failure: { kind: 'failed' } };
+    },
+    find,
+  );
+  if (outcome.kind === 'stored') return outcome.value;
+  return outcome.failure ?? { kind: 'failed' };
+}
+
+/** Whether a post read back holds what was sent: its title and text, by its writer. */
+const holdsSent = (post: SocietyPost, title: string, content: string, writerId?: string) =>
+  post.title === title &&
+  post.content === content &&
+  (writerId === undefined || post.writerId === writerId);
+
+/**
+ * The writer's new post with this title and text among the topic's newest, written since
+ * `since`; null when it is not there. Throws when the board cannot be read.
+ */
+export async function findWrittenPost(
+  service: SocietyServiceProvider,
+  topicId: string,
+  sent: { readonly title: string; readonly content: string; readonly writerId?: string },
+  since: Date,
+): Promise<SocietyPost | null> {
+  const answer = await service.societyTopicPostsGet(topicId, {
+    page: 1,
+    take: SOCIETY_POST_PAGE_SIZE,
+  });
+  if (!(answer instanceof SocietyPostsResponse) || !answer.posts)
+    throw new Error('the board could not be read');
+  return (
+    answer.posts.posts.find(
+      (post) =>
+        holdsSent(post, sent.title, sent.content, sent.writerId) &&
+        Date.parse(post.createdAt) >= since.getTime(),
+    ) ?? null
+  );
+}
+
+/**
+ * The edited post as read again, when it holds the title and text sent and was changed since
+ * `since`; null when it does not. Throws when the post cannot be read.
+ */
+export async function findEditedPost(
+  service: SocietyServiceProvider,
+  key: SocietyDetailParameters,
+  sent: { readonly title: string; readonly content: string },
+  since: Date,
+): Promise<SocietyPost | null> {
+  const answer = await service.societyTopicPostDetailGet(key.topicId, key.postId);
+  if (!(answer instanceof SocietyPostResponse) || !answer.societyPost)
+    throw new Error('the post could not be read');
+  const post = answer.societyPost;
+  const changedAt = Date.parse(post.updatedAt ?? '');
+  return holdsSent(post, sent.title, sent.content) && changedAt >= since.getTime() ? post : null;
 }
 
 /** The form as the editor holds it now. */
@@ -174,13 +258,17 @@ class SocietyPostWriter {
     const topic = form.topic;
     if (refusal || !topic) return { kind: 'refused', message: refusal ?? '' };
     const service = this.ref.read(societyServiceProvider);
-    const sent = await send(() =>
-      service.societyTopicPostsPost(topic.topicId, {
-        title,
-        content,
-        ...attachedOf(this.ref),
-        ...body,
-      }),
+    const writerId = AsyncValue.valueOf(this.ref.read(userProvider).state)?.id;
+    const sent = await send(
+      page.sends,
+      () =>
+        service.societyTopicPostsPost(topic.topicId, {
+          title,
+          content,
+          ...attachedOf(this.ref),
+          ...body,
+        }),
+      (since) => findWrittenPost(service, topic.topicId, { title, content, writerId }, since),
     );
     if ('kind' in sent) return sent;
     const boardTopic = this.ref.read(selectedTopicProvider).state;
@@ -284,7 +372,11 @@ export abstract class SocietyEditStateNotifier extends Notifier<SocietyDetailCon
     }
   }
 
-  async createPost(title: string, content: string): Promise<SocietyPostOutcome> {
+  async createPost(
+    title: string,
+    content: string,
+    page: Pick<SocietyPostPage, 'sends'>,
+  ): Promise<SocietyPostOutcome> {
     if (this.state.kind !== 'data')
       return { kind: 'refused', message: t('societyPostEditNotLoaded') };
     const form = editorForm(this.ref, title, content, this.game());
@@ -292,13 +384,16 @@ export abstract class SocietyEditStateNotifier extends Notifier<SocietyDetailCon
     const topic = form.topic;
     if (refusal || !topic) return { kind: 'refused', message: refusal ?? '' };
     const service = this.ref.read(societyServiceProvider);
-    const sent = await send(() =>
-      service.societyTopicPostDetailPatch(this.key.topicId, this.key.postId, {
-        title,
-        content,
-        ...attachedOf(this.ref),
-        ...this.body(),
-      }),
+    const sent = await send(
+      page.sends,
+      () =>
+        service.societyTopicPostDetailPatch(this.key.topicId, this.key.postId, {
+          title,
+          content,
+          ...attachedOf(this.ref),
+          ...this.body(),
+        }),
+      (since) => findEditedPost(service, this.key, { title, content }, since),
     );
     if ('kind' in sent) return sent;
     const opened = this.ref.read(topicOfSelectedPostProvider);
