@@ -172,3 +172,39 @@ test("a reply's menu keeps its entries in the accent colour; a comment's warns i
   expect(comment[texts.t('societyPostReport')]).not.toBe(accent);
   expect(comment[texts.t('societyPostReport')]).toBe(comment[texts.t('societyPostBlock')]);
 });
+
+test('a reply sent under a comment deleted meanwhile: the page says it is gone, nothing is stored or paid', async ({
+  page,
+  signedIn: _signedIn,
+  platform,
+  texts,
+  request,
+}) => {
+  const comment = page.getByRole('article', { name: /Can I join\?/ });
+  await page.goto(postLink());
+  await expect(comment).toBeVisible({ timeout: 15_000 });
+  await comment
+    .getByRole('button', { name: texts.t('societyCommentWriteReply'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/comment\/comment-10/);
+  const field = page.getByRole('textbox', { name: texts.t('societyReplyField') });
+  await field.fill('아직 자리 있나요?');
+
+  // Its writer deletes the comment before the reply goes.
+  const writer = await platform.issuePair('1003');
+  const deleted = await request.delete(`${platformUrl}/core/api/${post}/comments/comment-10`, {
+    headers: { Authorization: `Bearer ${writer.token}` },
+  });
+  expect(deleted.ok()).toBe(true);
+
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: texts.t('commentNotFoundTitle') })).toBeVisible();
+  await expect(field).toHaveCount(0);
+  const sent = await platform.sent();
+  expect(sent).toContain(`POST /core/api/${post}/comment`);
+  expect(sent).not.toContain('POST /core/api/promotion/reward');
+  const replies = await request.get(
+    `${platformUrl}/core/api/${post}/comments/comment-10/replies?page=1&take=20&orderBy=ASC`,
+  );
+  expect(((await replies.json()) as { data: { count: number } }).data.count).toBe(0);
+});
