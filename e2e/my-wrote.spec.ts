@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, platformUrl, test } from './fixtures';
 
 test.describe('my writings', () => {
   test('the board writings page: posts, comments, a reported one explained, a reply opening its comment', async ({
@@ -55,5 +55,50 @@ test.describe('my writings', () => {
     ).toBeVisible();
     await shot('reviews', 'my-wrote');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('my board writings just after midnight in Seoul', () => {
+  test.use({ timezoneId: 'Asia/Seoul' });
+
+  test('a new post and a comment under it head their tabs, after a reload too', async ({
+    page,
+    signedIn,
+    texts,
+    request,
+  }) => {
+    // The phone's clock a minute past the next midnight in Seoul (UTC+9, no summer time).
+    const day = 86_400_000;
+    const seoul = 9 * 3_600_000;
+    const midnight = Math.ceil((Date.now() + seoul) / day) * day - seoul;
+    await page.clock.install({ time: new Date(midnight + 60_000) });
+
+    const auth = { Authorization: `Bearer ${signedIn.token}` };
+    const written = await request.post(
+      `${platformUrl}/core/api/community/topics/topic-free/posts`,
+      {
+        headers: auth,
+        data: { title: '자정 넘어 쓴 글', content: '막 다녀왔어요.' },
+      },
+    );
+    expect(written.ok()).toBe(true);
+    const postId = ((await written.json()) as { data: { id: string } }).data.id;
+    const comment = await request.post(
+      `${platformUrl}/core/api/community/topics/topic-free/posts/${postId}/comment`,
+      { headers: auth, data: { content: '자정 넘어 단 댓글' } },
+    );
+    expect(comment.ok()).toBe(true);
+
+    await page.goto('/my_wrote/community');
+    for (const round of ['opened', 'reloaded']) {
+      const posts = page.getByRole('tabpanel', { name: texts.t('post') });
+      await expect(posts.getByRole('article').first(), round).toContainText('자정 넘어 쓴 글', {
+        timeout: 15_000,
+      });
+      await page.getByRole('tab', { name: texts.t('comment') }).click();
+      const comments = page.getByRole('tabpanel', { name: texts.t('comment') });
+      await expect(comments.getByRole('article').first(), round).toContainText('자정 넘어 단 댓글');
+      if (round === 'opened') await page.reload();
+    }
   });
 });

@@ -18,6 +18,13 @@ const cases: { name: string; address: string; title: string; notFound: boolean }
     notFound: true,
   },
   {
+    // A shared link to a deleted comment reads the same: nothing to reply under.
+    name: 'a comment that is not there',
+    address: '/society/topic-party/detail/post-101/comment/comment-99999',
+    title: 'commentNotFoundTitle',
+    notFound: true,
+  },
+  {
     name: 'a player that is not there',
     address: '/profile/999999',
     title: 'failureMessageNoUser',

@@ -116,3 +116,96 @@ describe('the seeded boards', () => {
     ]);
   });
 });
+
+describe('what the boards answer follows what they hold', () => {
+  const setUp = async (userId = '1001') => {
+    const platform = createDemoPlatform();
+    const client = demoClient(platform, { validateStatus: () => true, baseURL: 'http://x/core' });
+    const auth = {
+      headers: { Authorization: `Bearer ${(await issueTokenPair(platform.state, userId)).token}` },
+    };
+    return { client, auth };
+  };
+  const post = '/community/topics/topic-party/posts/post-101';
+
+  it.each([
+    ['a comment it does not hold', post, 'comment-99999'],
+    ['a reply, which takes no replies', post, 'reply-3'],
+    ['a comment of another post', '/community/topics/topic-free/posts/post-102', 'comment-10'],
+  ])('refuses a reply to %s, and stores and counts nothing', async (_name, post, parentId) => {
+    const { client, auth } = await setUp();
+    const totalBefore = (await client.get(`${post}/comments?page=0&size=20&orderBy=DESC`)).data.data
+      .totalCount;
+    const answer = await client.post(
+      `/api${post}/comment`,
+      { content: '아무도 못 보는 답글', parentId },
+      auth,
+    );
+    expect({ status: answer.status, title: answer.data.errorTitle }).toEqual({
+      status: 404,
+      title: 'NotFound',
+    });
+    const after = await client.get(post);
+    const list = await client.get(`${post}/comments?page=0&size=20&orderBy=DESC`);
+    expect([after.data.data.commentCount, list.data.data.totalCount]).toEqual([
+      totalBefore,
+      totalBefore,
+    ]);
+  });
+
+  it('answers the pinned comment with the replies held under it, as they come and go', async () => {
+    const { client, auth } = await setUp();
+    const pinnedCount = async () => {
+      const read = await client.get(post);
+      return [read.data.data.pinComment?.id, read.data.data.pinComment?.repliesCount];
+    };
+    expect(await pinnedCount()).toEqual(['comment-9', 1]);
+    const reply = await client.post(
+      `/api${post}/comment`,
+      { content: '저도 저녁에 가 볼게요', parentId: 'comment-9' },
+      auth,
+    );
+    expect(reply.status).toBe(200);
+    expect(await pinnedCount()).toEqual(['comment-9', 2]);
+    for (const id of [reply.data.data.id, 'reply-3']) {
+      await client.request({ ...auth, method: 'DELETE', url: `/api${post}/comments/${id}` });
+    }
+    expect(await pinnedCount()).toEqual(['comment-9', 0]);
+  });
+
+  it.each([
+    ['the seeded player', '1001'],
+    ['a player with nothing written', '1005'],
+  ])("lists %s's new post and comment first in their writings", async (_name, userId) => {
+    const { client, auth } = await setUp(userId);
+    const written = await client.post(
+      '/api/community/topics/topic-free/posts',
+      { title: '자정 넘어 쓴 글', content: '방금 다녀왔어요.' },
+      auth,
+    );
+    const postId = written.data.data.id as string;
+    const comment = await client.post(
+      `/api/community/topics/topic-free/posts/${postId}/comment`,
+      { content: '덧붙이는 댓글' },
+      auth,
+    );
+    const posts = await client.get('/api/community/posts/my?page=1&take=20', auth);
+    const comments = await client.get('/api/community/comments/my?page=1&take=20', auth);
+    expect(posts.data.data.data[0]).toMatchObject({
+      id: postId,
+      title: '자정 넘어 쓴 글',
+      topicId: 'topic-free',
+      replyCount: 1,
+    });
+    expect(comments.data.data.data[0]).toMatchObject({
+      id: comment.data.data.id,
+      postId,
+      postTitle: '자정 넘어 쓴 글',
+      content: '덧붙이는 댓글',
+      isPostDeleted: false,
+    });
+    // Newest first all the way down.
+    const dates = posts.data.data.data.map((p: { createdAt: string }) => p.createdAt);
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+});

@@ -53,6 +53,8 @@ export function societyArea(state: DemoState): SocietyArea {
       delete post.isLiked;
       // Counted from the comments themselves when answered.
       delete post.commentCount;
+      // Read from the comments when answered: the one pinned among them.
+      delete post.pinComment;
     }
     const notes = new Map(history.notes);
     notes.set('post-101', [...seededNotes, ...(notes.get('post-101') ?? [])]);
@@ -87,9 +89,13 @@ function withWriterPicture(record: Note): void {
  */
 export function seenBy(state: DemoState, found: Post, readerId: string | null): Post {
   const society = societyArea(state);
+  const notes = society.notes.get(found.id) ?? [];
+  // The pinned comment is the one the board holds as pinned, with the replies it holds under it.
+  const pinned = notes.find((n) => !n.parentId && n.isPin === true);
   return {
     ...found,
-    commentCount: society.notes.get(found.id)?.length ?? 0,
+    ...(pinned ? { pinComment: withRepliesCount(notes, pinned) } : {}),
+    commentCount: notes.length,
     isLiked: readerId !== null && (society.likes.get(found.id)?.has(readerId) ?? false),
   };
 }
@@ -129,6 +135,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   };
   const noPost = (c: Context) =>
     c.json(failure(texts('게시글을 찾을 수 없습니다.', 'Post not found.'), 'NotFound'), 404);
+  const noNote = (c: Context) =>
+    c.json(failure(texts('댓글을 찾을 수 없습니다.', 'Comment not found.'), 'NotFound'), 404);
   const signedIn = async (c: Context) => currentUser(c, state);
   const asSeenBy = (found: Post, readerId: string | null) => seenBy(state, found, readerId);
   const seenByCaller = async (c: Context) => {
@@ -359,6 +367,13 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
         400,
       );
     }
+    // A reply answers a comment of this post: under anything else nobody could reach it.
+    if (
+      form.parentId &&
+      !notesOf(found.id).some((n) => n.id === String(form.parentId) && !n.parentId)
+    ) {
+      return noNote(c);
+    }
     const note: Note = asWritten(
       {
         id: `${form.parentId ? 'reply' : 'comment'}-${society().nextId++}`,
@@ -382,8 +397,6 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
 
   const noteOf = (c: Context) =>
     notesOf(c.req.param('postId') ?? '').find((n) => n.id === c.req.param('commentId'));
-  const noNote = (c: Context) =>
-    c.json(failure(texts('댓글을 찾을 수 없습니다.', 'Comment not found.'), 'NotFound'), 404);
 
   app.get('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', (c) => {
     const note = noteOf(c);
@@ -441,8 +454,6 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const pinning = note.isPin !== true;
     for (const other of notesOf(found.id)) other.isPin = false;
     note.isPin = pinning;
-    if (pinning) found.pinComment = note;
-    else delete found.pinComment;
     return c.json({ success: true, message: 'OK' });
   });
 

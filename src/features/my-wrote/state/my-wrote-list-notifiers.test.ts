@@ -127,29 +127,36 @@ const loaded = async <T extends { state: { status: string } }>(holder: T) => {
   await vi.waitFor(() => expect(holder.state.status).not.toBe('loading'));
   return holder;
 };
+const indexOf = (holder: { state: { items: readonly { id: string }[] } }, id: string) =>
+  holder.state.items.findIndex((item) => item.id === id);
 const pagesAsked = (path: string) =>
   ctx.platform.control.requestsTo(path).map((r) => new URLSearchParams(r.query).get('page'));
 
 describe('the lists', () => {
-  it.each<{ p: object; path: string }>([
-    { p: myWroteCommunityPostListStateNotifier, path: '/core/api/community/posts/my' },
+  // The board posts are every post the player has on the boards: the seeded writings and the
+  // free board's posts of theirs.
+  it.each<{ p: object; path: string; last?: number }>([
+    { p: myWroteCommunityPostListStateNotifier, path: '/core/api/community/posts/my', last: 60 },
     { p: myWroteCommunityCommentListStateNotifier, path: '/core/api/community/comments/my' },
     { p: myWroteHelpPostListStateNotifier, path: '/core/api/comments/help/my' },
     { p: myWroteHelpCommentListStateNotifier, path: '/core/api/comments/help/replies/my' },
     { p: myWroteReviewPostListStateNotifier, path: '/core/api/comments/review/my' },
     { p: myWroteReviewCommentListStateNotifier, path: '/core/api/comments/review/replies/my' },
-  ])('the list at $path reads three pages of 20, then asks for no more', async ({ p, path }) => {
-    const holder = await loaded(container.read(p as Provider<MyWroteListNotifier<MyWroteItem>>));
-    const lengths = [holder.state.items.length];
-    for (let i = 0; i < 3; i++) {
-      await holder.moreDataLoading();
-      lengths.push(holder.state.items.length);
-    }
-    expect(lengths).toEqual([20, 40, 45, 45]);
-    expect(pagesAsked(path)).toEqual(['1', '2', '3']);
-    expect(ctx.platform.control.requestsTo(path)[0]?.query).toContain('take=20');
-    expect(holder.state.hasMore).toBe(false);
-  });
+  ])(
+    'the list at $path reads three pages of 20, then asks for no more',
+    async ({ p, path, last = 45 }) => {
+      const holder = await loaded(container.read(p as Provider<MyWroteListNotifier<MyWroteItem>>));
+      const lengths = [holder.state.items.length];
+      for (let i = 0; i < 3; i++) {
+        await holder.moreDataLoading();
+        lengths.push(holder.state.items.length);
+      }
+      expect(lengths).toEqual([20, 40, last, last]);
+      expect(pagesAsked(path)).toEqual(['1', '2', '3']);
+      expect(ctx.platform.control.requestsTo(path)[0]?.query).toContain('take=20');
+      expect(holder.state.hasMore).toBe(false);
+    },
+  );
 
   it('a single page asks for nothing more; an empty one shows the empty view', async () => {
     ctx.platform.control.script('GET', '/core/api/comments/help/my', {
@@ -225,7 +232,7 @@ describe('opening a writing', () => {
 
   it('a board reply opens the post and over it its parent comment', async () => {
     const holder = await loaded(container.read(myWroteCommunityCommentListStateNotifier));
-    await holder.onPressedItem(rootOverlayContext, 1);
+    await holder.onPressedItem(rootOverlayContext, indexOf(holder, 'reply-3'));
     expect(navigator.calls.map((c) => c.name)).toEqual([
       'society_detail',
       'society_detail_comment',
@@ -254,7 +261,7 @@ describe('opening a writing', () => {
         answer,
         { repeatLast: true },
       );
-      const tap = holder.onPressedItem(rootOverlayContext, 1);
+      const tap = holder.onPressedItem(rootOverlayContext, indexOf(holder, 'reply-3'));
       await vi.advanceTimersByTimeAsync(60_000);
       await tap;
       vi.useRealTimers();
@@ -286,7 +293,7 @@ describe('the boards keep the comment list current', () => {
       content: '다시 고친 답글',
       parentId: 'comment-9',
     });
-    expect(holder.state.items[1]?.content).toBe('다시 고친 답글');
+    expect(holder.state.items[indexOf(holder, 'reply-3')]?.content).toBe('다시 고친 답글');
     // Another writer's comment: the server refuses, nothing changes.
     await society.societyTopicPostCommentsDelete('topic-party', 'post-101', 'comment-10');
     expect(holder.state.items).toHaveLength(before);

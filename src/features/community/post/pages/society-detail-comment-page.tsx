@@ -12,9 +12,11 @@ import { societyServiceProvider } from '@/network/requests/service/society/socie
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { ListColumn } from '@/widgets/refresh/list-column';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { NotFoundView } from '@/widgets/states/not-found-view';
 import {
   blockCommentWriter,
   photoEvents,
@@ -58,9 +60,11 @@ import {
 } from '../state/society-comment-notifiers';
 import {
   loadSocietyComment,
+  markCommentMissing,
   selectedCommentProvider,
   societyDetailCommentImageStateNotifierProvider,
   societyDetailCommentListStateNotifier,
+  societyDetailCommentNotFoundProvider,
   societyDetailCommentReplyPostButtonState,
   societyDetailCommentStateProvider,
   societyDetailReplyListStateNotifier,
@@ -94,6 +98,8 @@ export default function SocietyDetailCommentPage(props: {
   };
   const holder = useNotifier(societyDetailCommentStateProvider(key));
   const auth = useWatch(authProvider);
+  // A comment the board does not hold has nothing to show and nothing to reply under.
+  const missing = useWatch(societyDetailCommentNotFoundProvider(key));
   useEffect(() => {
     if (!holder.state && props.comment) holder.state = props.comment as SocietyComment;
     // Opened from its address, with no comment handed: the board has it.
@@ -108,7 +114,7 @@ export default function SocietyDetailCommentPage(props: {
     };
   }, [holder, props.comment, props.topicId, props.postId, props.commentId, container]);
   return (
-    <div className={detailStyles.page} style={{ background: ovCss.background }}>
+    <ListColumn screen className={detailStyles.framed}>
       <OVAppBar
         hasBackButton
         title={t('societyCommentWriteReply')}
@@ -116,11 +122,11 @@ export default function SocietyDetailCommentPage(props: {
           quietly(() => communityEvents().clickCommunityBack(LogPageType.communityDetailComment))
         }
       />
-      <main style={{ flex: 1 }}>
-        <SocietyDetailCommentPageView params={key} />
+      <main className={detailStyles.scrollArea}>
+        {missing ? <NotFoundView error={missing} /> : <SocietyDetailCommentPageView params={key} />}
       </main>
       <div className={styles.dock}>
-        {auth.status === 'signedIn' ? (
+        {missing ? null : auth.status === 'signedIn' ? (
           <SocietyDetailCommentBottomSheetTextSheet params={key} />
         ) : (
           <SignedOutCommentBar
@@ -131,7 +137,7 @@ export default function SocietyDetailCommentPage(props: {
           />
         )}
       </div>
-    </div>
+    </ListColumn>
   );
 }
 
@@ -148,44 +154,50 @@ function SocietyDetailCommentPageView({ params }: { params: SocietyDetailComment
   // Oldest on top either way: newest-first pages are drawn reversed, more above them.
   const rows = state.kind === 'data' ? (asc ? state.replies : [...state.replies].reverse()) : [];
   return (
-    <div className={styles.section}>
-      {comment ? (
-        <CommentRow
-          item={{ ...comment, profileImage: comment.writerProfileImageUrl }}
-          blocked={isBlocked(comment.writerId)}
-          menu={
-            <KebabButton
-              label={t('societyCommentMenu')}
-              onTap={() =>
-                void openPageCommentMenu(container, params, comment, isBlocked(comment.writerId))
-              }
-            />
-          }
-        />
-      ) : null}
-      {showMore && !asc ? more : null}
-      {state.kind === 'loading' ? (
-        <SocietyDetailCommentPageReplyListShimmer />
-      ) : (
-        rows.map((reply) => (
+    <RefreshableList
+      label={t('communityCommentReplyTitle')}
+      onRefresh={() => replies.dataRefresh()}
+      enablePullUp={false}
+    >
+      <div className={styles.section}>
+        {comment ? (
           <CommentRow
-            key={reply.id}
-            reply
-            item={{ ...reply, profileImage: reply.writerProfileImage }}
-            blocked={isBlocked(reply.writerId)}
+            item={{ ...comment, profileImage: comment.writerProfileImageUrl }}
+            blocked={isBlocked(comment.writerId)}
             menu={
               <KebabButton
-                label={t('societyReplyMenu')}
+                label={t('societyCommentMenu')}
                 onTap={() =>
-                  void openReplyMenu(container, params, reply, isBlocked(reply.writerId))
+                  void openPageCommentMenu(container, params, comment, isBlocked(comment.writerId))
                 }
               />
             }
           />
-        ))
-      )}
-      {showMore && asc ? more : null}
-    </div>
+        ) : null}
+        {showMore && !asc ? more : null}
+        {state.kind === 'loading' ? (
+          <SocietyDetailCommentPageReplyListShimmer />
+        ) : (
+          rows.map((reply) => (
+            <CommentRow
+              key={reply.id}
+              reply
+              item={{ ...reply, profileImage: reply.writerProfileImage }}
+              blocked={isBlocked(reply.writerId)}
+              menu={
+                <KebabButton
+                  label={t('societyReplyMenu')}
+                  onTap={() =>
+                    void openReplyMenu(container, params, reply, isBlocked(reply.writerId))
+                  }
+                />
+              }
+            />
+          ))
+        )}
+        {showMore && asc ? more : null}
+      </div>
+    </RefreshableList>
   );
 }
 
@@ -204,6 +216,7 @@ async function openPageCommentMenu(
     );
   }
   await openCommentMenu(
+    'page',
     commentMenuEntries('page', userId !== null && userId === comment.writerId, false),
     { isPinned: comment.isPin, isBlocked },
     withClickEvents(
@@ -323,6 +336,7 @@ async function openReplyMenu(
     },
   };
   await openCommentMenu(
+    'reply',
     commentMenuEntries('reply', userId !== null && userId === reply.writerId, false),
     { isPinned: false, isBlocked },
     comment ? withClickEvents(actions, { comment, reply }, context) : actions,
@@ -380,6 +394,8 @@ function SocietyDetailCommentBottomSheetTextSheet({
     );
     if (!posted.ok) {
       OVDialogHelper.pop(rootOverlayContext);
+      // Gone meanwhile: the page says so, in place of the field.
+      if (markCommentMissing(container, params, posted.answer)) return;
       tell(t('societyCommentWriteReply'), t('societyActionFailed'));
       return;
     }

@@ -26,6 +26,8 @@ import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { useBelowAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { PhotoPager } from '@/widgets/images/photo-pager';
 import { ThreeActionButtonModal } from '@/widgets/modals/action-modals';
+import { ListColumn } from '@/widgets/refresh/list-column';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { ProjectShare } from '@/widgets/share/share-panels';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { NotFoundView } from '@/widgets/states/not-found-view';
@@ -113,7 +115,7 @@ export default function SocietyDetailPage(props: {
   }, [content]);
 
   return (
-    <div className={styles.page} style={{ background: ovCss.background }}>
+    <ListColumn screen className={styles.framed}>
       {/* The bar stays on top while the post and its comments scroll under it. */}
       <div className={styles.appBar}>
         <OVAppBar
@@ -133,11 +135,11 @@ export default function SocietyDetailPage(props: {
           }
         />
       </div>
-      <main>
+      <main className={styles.scrollArea}>
         <SocietyDetailPageView params={key} topicTitle={topicTitle} />
       </main>
       {missing ? null : <SocietyDetailBottomSheet params={key} topicTitle={topicTitle} />}
-    </div>
+    </ListColumn>
   );
 }
 
@@ -165,62 +167,72 @@ function SocietyDetailPageView({
   const post = state.post;
   const isBlocked = blockedUsers.some((user) => user.id === post.writerId);
   return (
-    <article className={styles.body}>
-      <div className={styles.inset}>
-        {isBlocked ? <BlockedText /> : <h1 className={styles.title}>{post.title}</h1>}
-      </div>
-      <div className={styles.inset}>
-        <button
-          type="button"
-          className={styles.writer}
-          onClick={() => openWriterProfile(post.writerId, post.userType.name)}
-        >
-          <OVProfile.medium
-            profileImageUrl={post.writerProfileImageUrl ?? ''}
-            name={post.writerName}
-            isCreator={post.userType.name === 'creator'}
-            isOstravine={post.userType.name === 'admin'}
-            subtitle={<span className={styles.writerTime}>{postFullDateTime(post.createdAt)}</span>}
-          />
-        </button>
-      </div>
-      {post.taggedProject ? <SocietyDetailPageProjectInfo game={post.taggedProject} /> : null}
-      <div className={styles.inset}>
-        {isBlocked ? (
-          <BlockedText />
-        ) : (
-          <LinkIncludedText text={post.content} isAppLinkAllowed={isReadOnlyAppLink} />
-        )}
-      </div>
-      {!isBlocked && post.linkedProjects.length > 0 ? (
-        <SocietyDetailGameTagList games={post.linkedProjects} />
-      ) : null}
-      {!isBlocked && post.linkUrls.length > 0 ? (
-        <SocietyDetailAnyLinkItemList links={post.linkUrls} />
-      ) : null}
-      {!isBlocked && post.images.length > 0 ? (
+    // Always scrollable, and a pull reloads the post: the placeholder shows until it is back, and
+    // the like is set from it again.
+    <RefreshableList
+      label={post.title}
+      onRefresh={async () => void holder.dataRefresh()}
+      enablePullUp={false}
+    >
+      <article className={styles.body}>
         <div className={styles.inset}>
-          <PhotoPager
-            pictures={post.images.map((image) => image.url)}
-            height={undefined}
-            className={styles.photos}
-          />
+          {isBlocked ? <BlockedText /> : <h1 className={styles.title}>{post.title}</h1>}
         </div>
-      ) : null}
-      <div className={styles.inset}>
-        <SocietyDetailRecruitmentStatus post={post} params={params} />
-      </div>
-      <div className={styles.inset}>
-        <SocietyDetailPageLike params={params} />
-      </div>
-      <OVDivider type="center" />
-      <CommentsAfterThePost
-        params={params}
-        topicTitle={topicTitle}
-        pinComment={post.pinComment ?? undefined}
-        postWriterId={post.writerId}
-      />
-    </article>
+        <div className={styles.inset}>
+          <button
+            type="button"
+            className={styles.writer}
+            onClick={() => openWriterProfile(post.writerId, post.userType.name)}
+          >
+            <OVProfile.medium
+              profileImageUrl={post.writerProfileImageUrl ?? ''}
+              name={post.writerName}
+              isCreator={post.userType.name === 'creator'}
+              isOstravine={post.userType.name === 'admin'}
+              subtitle={
+                <span className={styles.writerTime}>{postFullDateTime(post.createdAt)}</span>
+              }
+            />
+          </button>
+        </div>
+        {post.taggedProject ? <SocietyDetailPageProjectInfo game={post.taggedProject} /> : null}
+        <div className={styles.inset}>
+          {isBlocked ? (
+            <BlockedText />
+          ) : (
+            <LinkIncludedText text={post.content} isAppLinkAllowed={isReadOnlyAppLink} />
+          )}
+        </div>
+        {!isBlocked && post.linkedProjects.length > 0 ? (
+          <SocietyDetailGameTagList games={post.linkedProjects} />
+        ) : null}
+        {!isBlocked && post.linkUrls.length > 0 ? (
+          <SocietyDetailAnyLinkItemList links={post.linkUrls} />
+        ) : null}
+        {!isBlocked && post.images.length > 0 ? (
+          <div className={styles.inset}>
+            <PhotoPager
+              pictures={post.images.map((image) => image.url)}
+              height={undefined}
+              className={styles.photos}
+            />
+          </div>
+        ) : null}
+        <div className={styles.inset}>
+          <SocietyDetailRecruitmentStatus post={post} params={params} />
+        </div>
+        <div className={styles.inset}>
+          <SocietyDetailPageLike params={params} />
+        </div>
+        <OVDivider type="center" />
+        <CommentsAfterThePost
+          params={params}
+          topicTitle={topicTitle}
+          pinComment={post.pinComment ?? undefined}
+          postWriterId={post.writerId}
+        />
+      </article>
+    </RefreshableList>
   );
 }
 

@@ -42,7 +42,17 @@ export interface CommentMenuActions {
   block: () => Promise<void>;
 }
 
+/**
+ * The colour of an entry: a comment's menus warn in red, but for the pin; a reply's menu keeps
+ * both of its entries in the accent colour.
+ */
+export function commentMenuEntryColor(place: CommentMenuPlace, entry: CommentMenuEntry): string {
+  if (place === 'reply') return ovCss.primary;
+  return entry === 'pin' ? ovCss.textPrimary : ovCss.danger;
+}
+
 export function openCommentMenu(
+  place: CommentMenuPlace,
   entries: readonly CommentMenuEntry[],
   labels: { isPinned: boolean; isBlocked: boolean },
   actions: CommentMenuActions,
@@ -55,7 +65,7 @@ export function openCommentMenu(
       report: t('societyPostReport'),
       block: labels.isBlocked ? t('societyPostUnblock') : t('societyPostBlock'),
     })[entry];
-  const color = (entry: CommentMenuEntry) => (entry === 'pin' ? ovCss.textPrimary : ovCss.danger);
+  const color = (entry: CommentMenuEntry) => commentMenuEntryColor(place, entry);
   const tap = (entry: CommentMenuEntry | undefined) => () => {
     popRoute(rootOverlayContext);
     if (entry) void actions[entry]?.();

@@ -194,6 +194,7 @@ async function openRowMenu(
     );
   }
   await openCommentMenu(
+    'row',
     entries,
     { isPinned: comment.isPin, isBlocked },
     withClickEvents(

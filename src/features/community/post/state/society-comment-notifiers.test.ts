@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
 import { CommunityApi } from '@/network/api/community-api';
@@ -147,6 +147,31 @@ describe('a comment’s replies', () => {
       'me too',
       '좋아요, 2시에 봬요!',
     ]);
+  });
+
+  it('a pull after a posted reply shows the placeholder rows for 400 ms, then asks oldest first', async () => {
+    const holder = replies();
+    await holder.loadData();
+    const posted = await postSocietyReply(service(), pinned, 'me too', undefined);
+    if (!posted.ok) throw new Error('not posted');
+    await holder.addReply(posted.item);
+    expect(holder.order).toBe(CommentOrderByType.desc);
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    try {
+      const before = asked(REPLIES).length;
+      const refresh = holder.dataRefresh();
+      expect(holder.state.kind).toBe('loading');
+      await vi.advanceTimersByTimeAsync(399);
+      expect(asked(REPLIES).length).toBe(before);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await refresh;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(asked(REPLIES).at(-1)?.query).toContain('orderBy=ASC');
+    expect(holder.order).toBe(CommentOrderByType.asc);
+    expect(holder.replies.map((r) => r.content)).toEqual(['좋아요, 2시에 봬요!', 'me too']);
   });
 
   it('three pages: a failed one keeps its page number and last-page flag', async () => {

@@ -30,6 +30,8 @@ export type SocietyDetailReplyListStateBasic =
 export type LoadOutcome = 'done' | 'failed' | 'skipped';
 
 const PAGE_SIZE = 20;
+/** How long a pulled-down reply list shows its placeholder rows before it asks again. */
+export const REFRESH_PAUSE_MS = 400;
 
 const refusal = (answer: unknown): SocietyActionResult => ({
   ok: false,
@@ -260,8 +262,16 @@ export class SocietyDetailReplyListStateNotifier extends Notifier<SocietyDetailR
     }
   }
 
-  /** A refresh always goes back to the oldest first. */
-  dataRefresh(): Promise<LoadOutcome> {
+  /**
+   * The pull-down's reload: the placeholder rows for a moment, then the first page again, always
+   * oldest first (a reply posted meanwhile had turned the list newest first).
+   */
+  async dataRefresh(): Promise<LoadOutcome> {
+    // Whatever was on its way belongs to the list being replaced.
+    const generation = ++this.#generation;
+    this.state = { kind: 'loading' };
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
+    if (generation !== this.#generation || !this.mounted) return 'skipped';
     return this.loadData(CommentOrderByType.asc);
   }
 
@@ -356,8 +366,9 @@ export class SocietyPhotoStateNotifier extends Notifier<readonly AttachedPhoto[]
   }
 }
 
-/** What a post of a comment or a reply came to. */
-export type PostedItem<T> = { readonly ok: true; readonly item: T } | { readonly ok: false };
+/** What a post of a comment or a reply came to; a refusal carries the answer. */
+export type PostedItem<T> =
+  { readonly ok: true; readonly item: T } | { readonly ok: false; readonly answer?: unknown };
 
 /**
  * Posts a comment of the post; an image goes with its first id. A failure keeps what the client
@@ -417,16 +428,19 @@ export async function postSocietyReply(
   content: string,
   imageId: string | undefined,
 ): Promise<PostedItem<SocietyReply>> {
-  const answer = await quiet(() =>
-    service.societyTopicPostCommentReply(key.topicId, key.postId, {
+  let answer: unknown;
+  try {
+    answer = await service.societyTopicPostCommentReply(key.topicId, key.postId, {
       content,
       parentId: key.commentId,
       ...(imageId ? { imageId } : {}),
-    }),
-  );
+    });
+  } catch (error) {
+    answer = error;
+  }
   return answer instanceof SocietyReplyResponse && answer.societyReply
     ? { ok: true, item: answer.societyReply }
-    : { ok: false };
+    : { ok: false, answer };
 }
 
 /** Saves an edited comment. */

@@ -1,6 +1,8 @@
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { SocietyComment } from '@/data/models/society/society-comment';
 import { SocietyCommentResponse } from '@/data/models/society/society-comment-responses';
+import { NotFoundError } from '@/domain/either';
+import { isNotFoundAnswer } from '@/network/not-found-answer';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { family, type ProviderContainer, provider, StateNotifier } from '@/state';
 import {
@@ -67,9 +69,30 @@ export const societyDetailCommentStateProvider = family(
   { name: 'societyDetailCommentStateProvider', autoDispose: true },
 );
 
+/** Set when the platform said the comment page's comment is not there: nothing to reply under. */
+export const societyDetailCommentNotFoundProvider = family(
+  (_ref, _key: SocietyDetailCommentParameters) => new StateNotifier<NotFoundError | null>(null),
+  { name: 'societyDetailCommentNotFoundProvider', autoDispose: true },
+);
+
+/** Marks a comment page's comment as not there, when the answer says so; answers whether it did. */
+export function markCommentMissing(
+  container: ProviderContainer,
+  key: SocietyDetailCommentParameters,
+  answer: unknown,
+): boolean {
+  if (!isNotFoundAnswer(answer)) return false;
+  container.read(societyDetailCommentNotFoundProvider(key)).state = NotFoundError.notThere(
+    'commentNotFoundTitle',
+    { cause: answer },
+  );
+  return true;
+}
+
 /**
  * Fills a comment page's comment from the board when its opener handed none (the page opened
- * from its address: a reload, a shared link). What is there already stays.
+ * from its address: a reload, a shared link). What is there already stays; a comment the board
+ * does not hold is marked not there.
  */
 export async function loadSocietyComment(
   container: ProviderContainer,
@@ -80,10 +103,12 @@ export async function loadSocietyComment(
   const answer = await container
     .read(societyServiceProvider)
     .societyTopicPostCommentGet(key.topicId, key.postId, key.commentId)
-    .catch(() => null);
-  if (answer instanceof SocietyCommentResponse && answer.societyComment && !holder.state) {
-    holder.state = answer.societyComment;
+    .catch((error: unknown) => error);
+  if (answer instanceof SocietyCommentResponse && answer.societyComment) {
+    if (!holder.state) holder.state = answer.societyComment;
+    return;
   }
+  markCommentMissing(container, key, answer);
 }
 
 /** One comment's replies, while its page shows them; oldest first at the start. */

@@ -24,6 +24,8 @@ const lists = [
   ['myWroteReviewPost', '/core/api/comments/review/my', MyWroteReviewPostResponse],
   ['myWroteReviewReply', '/core/api/comments/review/replies/my', MyWroteReviewReplyResponse],
 ] as const;
+/** The seeded player's board posts are all theirs on the boards: the writings and the free board's. */
+const counts: Partial<Record<(typeof lists)[number][0], number>> = { myWroteCommunityPost: 60 };
 
 describe('MyWroteServiceProvider', () => {
   it.each(lists)('%s reads its page at %s with page and take', async (operation, path, type) => {
@@ -32,7 +34,10 @@ describe('MyWroteServiceProvider', () => {
     const read = page as InstanceType<typeof type>;
     expect(read.data?.length).toBeGreaterThan(0);
     expect([read.pageIndex, read.totalPages, read.count, read.data?.length]).toEqual([
-      1, 3, 45, 20,
+      1,
+      3,
+      counts[operation] ?? 45,
+      20,
     ]);
     expect(ctx.platform.control.requestsTo(path)[0]?.query).toBe('?page=1&take=20');
   });
