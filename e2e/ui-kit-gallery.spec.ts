@@ -396,3 +396,25 @@ test('every alert, dialog and sheet lies inside a 360 px screen', async ({ page 
   }
   expect(outside).toEqual([]);
 });
+
+test('the default-picture grid on a 360 px screen: 32 in from each edge, cells of 56', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openGallery(page, 'light');
+  await page
+    .locator('[data-gallery-section="app-dialogs"]')
+    .getByRole('button', { name: 'pick a picture', exact: true })
+    .click();
+  const sheet = page.locator('[role="dialog"]:not([data-gallery-section] *)');
+  const cells = sheet.first().getByRole('button', { pressed: false });
+  await expect(cells.first()).toBeVisible();
+  // Once the sheet has come up: the first cell 32 from the left, the fourth 32 from the right.
+  await expect
+    .poll(async () => {
+      const first = await cells.nth(0).boundingBox();
+      const fourth = await cells.nth(3).boundingBox();
+      return [first?.x, first?.width, first?.height, fourth && 360 - (fourth.x + fourth.width)];
+    })
+    .toEqual([32, 56, 56, 32]);
+});

@@ -674,9 +674,9 @@ function AdventureBottomSheet(props: {
             onChanged={setPlayableOnly}
           />
         </div>
-        {!props.rows ? null : sorted.length === 0 && failed ? (
-          // Nothing could be read: that is a failure (for want of a network, when there is
-          // none), not an empty neighbourhood.
+        {!props.rows ? null : sorted.length === 0 && (failed || offline) ? (
+          // Nothing was read, or nothing can be read again now: that is a failure (for want of a
+          // network, when there is none), not an empty neighbourhood.
           <OVHandlingView
             type="lowLevelError"
             title={t('network_error_title')}
