@@ -103,11 +103,9 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await expect(missions).toBeHidden();
   await page.getByRole('button', { name: texts.t('playCampaignFoundFilter') }).click();
   await page.getByTestId('treasure-t-1').click();
-  const found = page
-    .getByRole('dialog')
-    .filter({
-      has: page.getByRole('heading', { name: texts.t('playCampaignFoundTreasureTitle') }),
-    });
+  const found = page.getByRole('dialog').filter({
+    has: page.getByRole('heading', { name: texts.t('playCampaignFoundTreasureTitle') }),
+  });
   await expect(found.getByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   await shot('campaign-found-treasure', 'campaign');
 });

@@ -169,10 +169,10 @@ test('the comment page: sample rows while its replies load, the field focused, a
     const offset = () => new DOMMatrix(getComputedStyle(highlight).transform).f;
     const first = offset();
     await new Promise((resolve) => setTimeout(resolve, 250));
-    return { first, then: offset(), playing: highlight.getAnimations()[0]?.playState };
+    return { first, later: offset(), playing: highlight.getAnimations()[0]?.playState };
   });
   expect(sweep.playing).toBe('running');
-  expect(sweep.then).not.toBe(sweep.first);
+  expect(sweep.later).not.toBe(sweep.first);
   await expect(page.getByRole('article', { name: /2시에 봬요/ })).toBeVisible();
   await expect(sample).toHaveCount(0);
 
