@@ -191,8 +191,11 @@ export function Marquee(props: {
       // have the hidden subtree laid out for nobody.
       if (!shown.current) return wait(latest.current.animationDuration);
       const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
-      // A text that fits keeps still for the sweep's time: moving it by nothing, the browser
-      // would run the animation on the main thread, a restyle in every frame.
+      // A text that fits keeps still for the sweep's time rather than ending the sweep at once:
+      // a sweep takes its time whatever the distance, so the owner (the floating button, open
+      // while its summary passes) stays open as long for a short summary as for a long one.
+      // Moving it by nothing instead, the browser would run the animation on the main thread,
+      // a restyle in every frame.
       if (distance === 0) return wait(latest.current.animationDuration);
       const from = toEnd ? 0 : -distance;
       const to = toEnd ? -distance : 0;
