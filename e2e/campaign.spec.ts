@@ -97,6 +97,17 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await expect(missions).toBeVisible({ timeout: 5000 });
   await expect(missions).toContainText(texts.demo('골목 탐험가', 'Alley explorer'));
   await shot('campaign-missions', 'campaign');
+
+  // Tapped again, the found treasure shows when it was found, to the second.
+  await page.keyboard.press('Escape');
+  await expect(missions).toBeHidden();
+  await page.getByRole('button', { name: texts.t('playCampaignFoundFilter') }).click();
+  await page.getByTestId('treasure-t-1').click();
+  const found = page.getByRole('dialog').filter({
+    has: page.getByRole('heading', { name: texts.t('playCampaignFoundTreasureTitle') }),
+  });
+  await expect(found.getByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+  await shot('campaign-found-treasure', 'campaign');
 });
 
 test('campaign play: the on-site check modals read whole at 360 px, in the guide and link sizes', async ({

@@ -162,6 +162,17 @@ test('the comment page: sample rows while its replies load, the field focused, a
   await expect(sample.getByTestId('reply-shimmer-row')).toHaveCount(30);
   const indent = await sample.getByTestId('reply-shimmer-row').first().boundingBox();
   expect(indent?.x).toBe(56);
+  // The highlight sweeps over them, from the bottom up: read twice a quarter of its second apart
+  // (within one sweep, or across the turn back to the bottom), it has moved.
+  const sweep = await sample.evaluate(async (cover) => {
+    const highlight = cover.lastElementChild as HTMLElement;
+    const offset = () => new DOMMatrix(getComputedStyle(highlight).transform).f;
+    const first = offset();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    return { first, later: offset(), playing: highlight.getAnimations()[0]?.playState };
+  });
+  expect(sweep.playing).toBe('running');
+  expect(sweep.later).not.toBe(sweep.first);
   await expect(page.getByRole('article', { name: /2시에 봬요/ })).toBeVisible();
   await expect(sample).toHaveCount(0);
 

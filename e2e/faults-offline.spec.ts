@@ -277,6 +277,23 @@ test('offline, the explore tab and the adventure map show what they have, with n
   await expect(failure.first()).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1_500);
   expect(await brokenPictures(page)).toEqual([]);
+  // The list says that it cannot be read now, not that nothing is near.
+  const sheet = page.getByTestId('adventure-list-sheet');
+  await expect(sheet.getByText(texts.t('offlineNotice'))).toBeVisible();
+  await expect(sheet.getByText(texts.t('adventureEmptyListTitle'))).toHaveCount(0);
+  // The map's round buttons draw their icons without a network.
+  const icons = page.locator(
+    `button[aria-label="${texts.t('adventureMyLocation')}"] img, button[aria-label="${texts.t('adventureTreasureMode')}"] img`,
+  );
+  await expect
+    .poll(() =>
+      icons.evaluateAll((images) =>
+        (images as HTMLImageElement[]).map(
+          (image) => image.naturalWidth > 0 && getComputedStyle(image).visibility !== 'hidden',
+        ),
+      ),
+    )
+    .toEqual(texts.locale === 'ko-KR' ? [true, true] : [true]);
   await shot('adventure-offline', 'offline');
 
   // Back online, a picture that could not be had is asked for again and drawn.

@@ -363,3 +363,10 @@ test('the first room of the list opens for the seeded player; its count follows 
   }
   expect(await membersOf(page.request, platform.url, 'room-21')).toContain('1001');
 });
+
+test('the create-room button is 48 high, its border inside it', async ({ page, texts }) => {
+  await page.goto('/party_play_list');
+  const create = page.getByRole('button', { name: texts.t('partyPlayCreateRoom') }).first();
+  await expect(create).toBeVisible({ timeout: 15_000 });
+  expect((await create.boundingBox())?.height).toBeCloseTo(48, 1);
+});

@@ -82,6 +82,12 @@ test('a hint opened from the play screen returns to the same mission, the screen
 
   await page.getByRole('button', { name: texts.t('playHints') }).click();
   const sheet = page.getByRole('dialog', { name: texts.t('review') });
+  // Its close button is 40 by 40, the icon 8 in from each side.
+  const close = await sheet
+    .getByRole('button', { name: texts.t('close'), exact: true })
+    .boundingBox();
+  expect(close?.width).toBeCloseTo(40, 1);
+  expect(close?.height).toBeCloseTo(40, 1);
   await sheet
     .getByRole('tabpanel')
     .getByRole('button', { name: texts.t('writeHintReview') })

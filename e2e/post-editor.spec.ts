@@ -80,6 +80,8 @@ test('a link attaches only once its preview answers; a picture uploads and shows
   await platform.script('GET', '/web/link-preview', { delayMs: 1500, passThrough: true });
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
   const linkField = page.getByRole('textbox', { name: texts.t('societyPostLinkHint') });
+  // The box is 44 high, its border inside it.
+  expect((await linkField.locator('..').boundingBox())?.height).toBeCloseTo(44, 1);
   await linkField.fill('https://ostravine.example/events');
   await page.getByRole('button', { name: texts.t('confirm') }).click();
   await page.waitForTimeout(500);
@@ -116,6 +118,8 @@ test("the game-tag sheet: at most 60 % of the screen, its popular games named in
   await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
   const field = page.getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') });
   await expect(field).toBeVisible();
+  // The search box is 38 high, its border inside it.
+  expect((await field.locator('..').boundingBox())?.height).toBeCloseTo(38, 1);
   const sheet = page.getByRole('dialog').filter({ has: field });
   // Once the sheet has come up, its whole box (paddings too) stays within 60 % of the height.
   await expect

@@ -312,3 +312,109 @@ test('a loading box sweeps its highlight once a second, on the compositor alone,
     .poll(() => shimmer.first().evaluate((el) => el.getAnimations({ subtree: true }).length))
     .toBe(0);
 });
+
+/** Every pop-up the kit and the app's widgets open, by the gallery section and button that open it. */
+const popUps: ReadonlyArray<readonly [section: string, button: string]> = [
+  ['dialogs', 'showAlert'],
+  ['dialogs', 'two buttons'],
+  ['dialogs', 'widget alert'],
+  ['dialogs', 'default alert'],
+  ['dialogs', 'wait alert'],
+  ['dialogs', 'icon alert'],
+  ['dialogs', 'exit alert'],
+  ['dialogs', 'camera prompt'],
+  ['dialogs', 'location prompt'],
+  ['sheets', 'action sheet'],
+  ['sheets', 'long action sheet'],
+  ['sheets', 'widget sheet'],
+  ['sheets', 'plain sheet'],
+  ['sheets', 'modal'],
+  ['sheets', 'cupertino'],
+  ['modals', 'two actions'],
+  ['modals', 'three actions'],
+  ['modals', 'info'],
+  ['share', 'project share dialog'],
+  ['share', 'share sheet'],
+  ['prompts', 'marketing agree'],
+  ['prompts', 'marketing complete'],
+  ['prompts', 'play-type invitation'],
+  ['prompts', 'device notification'],
+  ['app-dialogs', 'churro rules'],
+  ['app-dialogs', 'pick a picture'],
+];
+
+test('every alert, dialog and sheet lies inside a 360 px screen', async ({ page }, testInfo) => {
+  test.slow();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openGallery(page, 'light');
+  // A pop-up over the page and what it is made of at its top: its own box and the boxes directly
+  // inside it (an alert drawn inside a full-screen frame is the frame's child).
+  const popup = page.locator(
+    ':is([role="dialog"], [role="alertdialog"]):not([data-gallery-section] *):not([aria-hidden="true"] *)',
+  );
+  const outside: string[] = [];
+  for (const [section, label] of popUps) {
+    await page
+      .locator(`[data-gallery-section="${section}"]`)
+      .getByRole('button', { name: label, exact: true })
+      .click();
+    await expect(popup.first(), label).toBeVisible();
+    const measure = () =>
+      popup.evaluateAll((roots) =>
+        roots.flatMap((root) =>
+          [root, ...root.children].map((el) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right, width: r.width };
+          }),
+        ),
+      );
+    // An opening slide or fade has come to rest once two reads a moment apart agree.
+    let boxes = await measure();
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(boxes);
+        boxes = await measure();
+        return JSON.stringify(boxes) === before && boxes.length > 0;
+      })
+      .toBe(true);
+    for (const box of boxes) {
+      if (box.width === 0) continue;
+      if (box.left < -0.5 || box.right > 360.5)
+        outside.push(`${label}: ${Math.round(box.left)} to ${Math.round(box.right)}`);
+    }
+    await page.screenshot({ path: testInfo.outputPath(`360-${section}-${label}.png`) });
+    // Closed by its key where it allows that, else by opening the gallery afresh.
+    await page.keyboard.press('Escape');
+    const closed = await expect(popup)
+      .toHaveCount(0, { timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!closed) await openGallery(page, 'light');
+    await expect(popup).toHaveCount(0);
+  }
+  expect(outside).toEqual([]);
+});
+
+test('the default-picture grid on a 360 px screen: 32 in from each edge, cells of 56', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openGallery(page, 'light');
+  await page
+    .locator('[data-gallery-section="app-dialogs"]')
+    .getByRole('button', { name: 'pick a picture', exact: true })
+    .click();
+  const sheet = page.locator('[role="dialog"]:not([data-gallery-section] *)');
+  const cells = sheet.first().getByRole('button', { pressed: false });
+  await expect(cells.first()).toBeVisible();
+  // Once the sheet has come up: the first cell 32 from the left, the fourth 32 from the right.
+  await expect
+    .poll(async () => {
+      const first = await cells.nth(0).boundingBox();
+      const fourth = await cells.nth(3).boundingBox();
+      return [first?.x, first?.width, first?.height, fourth && 360 - (fourth.x + fourth.width)];
+    })
+    .toEqual([32, 56, 56, 32]);
+});

@@ -5,10 +5,14 @@
 const CACHE = 'ostravine-offline-v2';
 // The pictures of the app's failure blocks (a screen's error view, the full error page, the
 // kit's error states): a screen that failed for want of a network shows one of them.
+// With them, the icons of the adventure map's round buttons, which stays up offline.
 const ERROR_PICTURES = [
   '/assets/image/tumi_caution_surprised.svg',
   '/assets/image/tumi_caution_sad.svg',
   '/assets/image/tumi_sad.svg',
+  '/assets/icon/target.svg',
+  '/assets/icon/treasure_mode_active.svg',
+  '/assets/icon/treasure_mode_inactive.svg',
 ];
 // The page shown for a load without a network while the app's own files are not stored
 // yet; it takes its texts from the translation file of the language the app shows, which the

@@ -1,5 +1,6 @@
 import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
+import { CloseAlertWidget } from '@/features/play';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVBottomSheetHelper } from '@/ui-kit/helper/ov-bottom-sheet-helper';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -95,6 +96,24 @@ export function DialogsSection() {
               Assets.image.tumiCautionSad.svg({ width: 120, height: 105 }),
               () => popRoute(ctx),
               () => popRoute(ctx),
+            )
+          }
+        />
+        <Open
+          label="exit alert"
+          run={() =>
+            void OVDialogHelper.showDefaultDialog(
+              ctx,
+              <CloseAlertWidget
+                title="Museum at night"
+                message="Leave the game? Your progress is kept."
+                exitLabel="Exit"
+                onExit={() => popRoute(ctx)}
+                donationLabel="Support the creator"
+                onDonation={() => popRoute(ctx)}
+                closeLabel="Close"
+                onClose={() => popRoute(ctx)}
+              />,
             )
           }
         />

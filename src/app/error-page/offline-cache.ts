@@ -22,6 +22,11 @@ const failurePictures = [
   Assets.image.tumiCautionSurprised,
   Assets.image.tumiCautionSad,
   Assets.image.tumiSad,
+  // The adventure map's round buttons: the map stays up offline with what it has, and a button
+  // without its icon is a blank shape.
+  Assets.icon.target,
+  Assets.icon.treasureModeActive,
+  Assets.icon.treasureModeInactive,
 ];
 const heldPictures: HTMLImageElement[] = [];
 

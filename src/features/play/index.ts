@@ -1,5 +1,6 @@
 /** The play engine's public face: what the shell's routes and observers use. The pages load lazily. */
 
+export { CloseAlertWidget } from './components/close-alert-widget';
 export { PlaygroundLoadingFrame } from './components/playground-loading';
 export { QrCapture, qrReadIntervalMs } from './quests/qr/qr-capture';
 export { CameraCenterPainter } from './quests/shared/camera-center-painter';

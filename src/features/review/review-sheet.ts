@@ -4,6 +4,7 @@ import { t } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 
 interface ReviewSheetPage {
@@ -43,6 +44,7 @@ export async function showReviewSheet(
     icon: Assets.icon.close,
     width: 40,
     height: 40,
+    padding: EdgeInsets.all(8),
     backgroundColor: 'transparent',
     onTap: () => popRoute(context),
   });

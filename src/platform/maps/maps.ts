@@ -71,6 +71,12 @@ export interface MapGestures {
  * and out (at the bottom right), and back to the device's dot (at the top right), which moves
  * the camera onto the place last given to `setMyLocation`, at the zoom it has, and does nothing
  * while there is none.
+ *
+ * There is no compass and no map toolbar. The maps drawn here keep north up: the tile maps the
+ * web draws turn neither by gesture nor by code, so a compass (which shows the bearing and turns
+ * the map back north) would always point the same way and do nothing. The toolbar of a native
+ * map hands the place to the device's map and route apps, which a phone's browser cannot open
+ * from inside a map; the screens that offer other map apps do it with their own links.
  */
 export interface MapControls {
   readonly zoom?: { readonly zoomIn: string; readonly zoomOut: string };

@@ -105,8 +105,10 @@ export function OstravineButton(props: OstravineButtonProps) {
   const bg = props.backgroundColor ?? (disabled ? style.disabledBackground : style.background);
   const box: CSSProperties = {
     display: props.block ? 'flex' : 'inline-flex',
-    width: props.block ? '100%' : undefined,
-    alignItems: 'center',
+    // A given size is the whole button, its 1-px border inside it.
+    width: props.block ? '100%' : props.width,
+    height: props.height,
+    alignItems: 'stretch',
     justifyContent: 'center',
     boxSizing: 'border-box',
     border: '1px solid transparent',
@@ -145,10 +147,10 @@ export function OstravineButton(props: OstravineButtonProps) {
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          // A given size is the whole content box, its padding inside it.
+          // The padding is inside the button's size.
           boxSizing: 'border-box',
-          width: props.width,
-          height: props.height,
+          flex: props.width === undefined && !props.block ? '0 0 auto' : '1 1 auto',
+          minWidth: 0,
           ...(props.padding ? paddingStyle(props.padding) : {}),
         }}
       >

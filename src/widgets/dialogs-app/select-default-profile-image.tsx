@@ -29,50 +29,53 @@ export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] 
       >
         {t('selectProfileImage')}
       </h2>
-      <div
-        style={{
-          margin: '16px auto',
-          maxWidth: 375,
-          boxSizing: 'border-box',
-          padding: '0 16px',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          gap: 24,
-        }}
-      >
-        {props.imageUrls.map((url, i) => {
-          const selected = i === selectedIndex;
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the index is the answer
-              key={i}
-              type="button"
-              aria-pressed={selected}
-              aria-label={`${i + 1}`}
-              onClick={() => setSelectedIndex(i)}
-              style={{
-                position: 'relative',
-                aspectRatio: '1',
-                padding: 0,
-                borderRadius: 999,
-                border: selected ? `3px solid ${ovCss.primary}` : `2px solid ${ovCss.line}`,
-                background: 'none',
-                cursor: 'pointer',
-              }}
-            >
-              <span
-                style={{ position: 'absolute', inset: 0, borderRadius: 999, overflow: 'hidden' }}
+      {/* 16 around the grid, which is at most 375 wide with 16 more at its sides. */}
+      <div style={{ padding: 16 }}>
+        <div
+          style={{
+            margin: '0 auto',
+            maxWidth: 375,
+            boxSizing: 'border-box',
+            padding: '0 16px',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gap: 24,
+          }}
+        >
+          {props.imageUrls.map((url, i) => {
+            const selected = i === selectedIndex;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the index is the answer
+                key={i}
+                type="button"
+                aria-pressed={selected}
+                aria-label={`${i + 1}`}
+                onClick={() => setSelectedIndex(i)}
+                style={{
+                  position: 'relative',
+                  aspectRatio: '1',
+                  padding: 0,
+                  borderRadius: 999,
+                  border: selected ? `3px solid ${ovCss.primary}` : `2px solid ${ovCss.line}`,
+                  background: 'none',
+                  cursor: 'pointer',
+                }}
               >
-                <DefaultCachedNetworkImage imageUrl={url} />
-              </span>
-              {selected ? (
-                <span style={{ position: 'absolute', top: -4, right: -4 }}>
-                  {Assets.icon.verifiedFilledSelected.svg({ width: 32, height: 32 })}
+                <span
+                  style={{ position: 'absolute', inset: 0, borderRadius: 999, overflow: 'hidden' }}
+                >
+                  <DefaultCachedNetworkImage imageUrl={url} />
                 </span>
-              ) : null}
-            </button>
-          );
-        })}
+                {selected ? (
+                  <span style={{ position: 'absolute', top: -4, right: -4 }}>
+                    {Assets.icon.verifiedFilledSelected.svg({ width: 32, height: 32 })}
+                  </span>
+                ) : null}
+              </button>
+            );
+          })}
+        </div>
       </div>
       <div className={styles.buttons}>
         <OVFilledButton

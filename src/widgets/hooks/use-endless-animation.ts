@@ -14,9 +14,11 @@ const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
  * Give each keyframe the easing a CSS animation would have used between keyframes (`ease` by
  * default): a script animation's keyframes ease linearly unless told.
  *
- * The animation rests while the element is out of sight (below the screen, in a tab or page kept
- * behind another): the browser runs on the compositor only the motion of an element it draws,
- * and ticks any other on the main thread, restyling and layering the page at every frame.
+ * The animation rests while the element's box (its parent) is out of sight (below the screen, in
+ * a tab or page kept behind another): the browser runs on the compositor only the motion of an
+ * element it draws, and ticks any other on the main thread, restyling and layering the page at
+ * every frame. It is the box that is watched, not the moving element: a sweep starts and ends
+ * outside its box, clipped away, and watched itself it would rest at its first frame for good.
  */
 export function useEndlessAnimation(
   ref: RefObject<Element | null>,
@@ -46,7 +48,7 @@ export function useEndlessAnimation(
             if (seen) running?.play();
             else running?.pause();
           });
-    sight?.observe(element);
+    sight?.observe(element.parentElement ?? element);
     return () => {
       sight?.disconnect();
       reduced?.removeEventListener?.('change', follow);

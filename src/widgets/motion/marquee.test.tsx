@@ -39,12 +39,12 @@ async function play(textWidth: number, { shown = true } = {}) {
   const measured = vi.fn(() => textWidth);
   Object.defineProperty(box, 'clientWidth', { value: 100 });
   Object.defineProperty(row, 'scrollWidth', { get: measured });
-  Object.assign(onEnd, { measured });
+  Object.assign(onEnd, { measured, controller });
   await act(async () => {
     controller.onStart?.();
     await vi.advanceTimersByTimeAsync(20);
   });
-  return onEnd as typeof onEnd & { measured: typeof measured };
+  return onEnd as typeof onEnd & { measured: typeof measured; controller: MarqueeController };
 }
 
 describe('the marquee', () => {
@@ -56,6 +56,18 @@ describe('the marquee', () => {
       [{ transform: 'translateX(-60px)' }, { transform: 'translateX(0px)' }],
     ]);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('started again after its passes, ends at once without moving', async () => {
+    const onEnd = await play(160);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      onEnd.controller.onStart?.();
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    expect(moves).toHaveLength(2);
   });
 
   it('keeps a text that fits still, and ends after the same passes', async () => {

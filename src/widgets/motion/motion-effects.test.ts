@@ -18,10 +18,16 @@ describe('runMarqueePasses', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const start = (sweeps: boolean[], onEnd: () => void, alive = () => true) =>
+  const start = (
+    sweeps: boolean[],
+    onEnd: () => void,
+    alive = () => true,
+    played = { realRepeat: 0 },
+  ) =>
     runMarqueePasses({
       repeatCount: 2,
       pauseDuration: 600,
+      played,
       sweep: async (toEnd) => {
         sweeps.push(toEnd);
         await new Promise((r) => setTimeout(r, 1200));
@@ -30,20 +36,33 @@ describe('runMarqueePasses', () => {
       onEnd,
     });
 
-  it('plays two passes of 4.2 s, then ends; a second start plays again', async () => {
+  it('plays two passes of 4.2 s, then ends; a later start of the same marquee ends at once without moving', async () => {
     const sweeps: boolean[] = [];
     const onEnd = vi.fn();
-    const first = start(sweeps, onEnd);
+    const played = { realRepeat: 0 };
+    const first = start(sweeps, onEnd, undefined, played);
     await vi.advanceTimersByTimeAsync(8399);
     expect(onEnd).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await first;
     expect(sweeps).toEqual([true, false, true, false]);
     expect(onEnd).toHaveBeenCalledOnce();
-    const second = start(sweeps, onEnd);
-    await vi.advanceTimersByTimeAsync(8400);
-    await second;
-    expect(sweeps).toHaveLength(8);
+    await start(sweeps, onEnd, undefined, played);
+    expect(sweeps).toHaveLength(4);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('two starts at the same moment each make one pass on the shared count, then both end', async () => {
+    const sweeps: boolean[] = [];
+    const onEnd = vi.fn();
+    const played = { realRepeat: 0 };
+    const both = Promise.all([
+      start(sweeps, onEnd, undefined, played),
+      start(sweeps, onEnd, undefined, played),
+    ]);
+    await vi.advanceTimersByTimeAsync(4200);
+    await both;
+    expect(sweeps).toEqual([true, true, false, false]);
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 

@@ -151,25 +151,27 @@ export class MarqueeController {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The to-and-fro passes of one start: `repeatCount` passes of pause, sweep
- * out, pause, sweep back, pause; then `onEnd`. Every start counts afresh, so a
- * second start plays again. Stops at the next step once `alive` says no.
+ * The to-and-fro passes of a start: passes of pause, sweep out, pause, sweep back, pause, until
+ * the marquee's own count (`played`, shared by every start of one marquee and never reset) reaches
+ * `repeatCount`; then `onEnd`. A marquee plays its passes once in its life: a later start ends at
+ * once without moving, and two starts at the same moment share the passes. Stops at the next step
+ * once `alive` says no.
  */
 export async function runMarqueePasses(o: {
   repeatCount: number;
   pauseDuration: number;
+  played: { realRepeat: number };
   sweep: (toEnd: boolean) => Promise<void>;
   alive: () => boolean;
   onEnd: () => void;
 }): Promise<void> {
-  let realRepeat = 0;
   for (;;) {
     if (!o.alive()) return;
-    if (realRepeat >= o.repeatCount) {
+    if (o.played.realRepeat >= o.repeatCount) {
       o.onEnd();
       return;
     }
-    realRepeat += 1;
+    o.played.realRepeat += 1;
     await wait(o.pauseDuration);
     if (!o.alive()) return;
     await o.sweep(true);
@@ -195,6 +197,7 @@ export function Marquee(props: {
   latest.current = props;
   const shown = useRef(true);
   shown.current = useKeepAliveShown();
+  const played = useRef({ realRepeat: 0 });
   useEffect(() => {
     let alive = true;
     const sweep = async (toEnd: boolean) => {
@@ -205,8 +208,11 @@ export function Marquee(props: {
       // have the hidden subtree laid out for nobody.
       if (!shown.current) return wait(latest.current.animationDuration);
       const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
-      // A text that fits keeps still for the sweep's time: moving it by nothing, the browser
-      // would run the animation on the main thread, a restyle in every frame.
+      // A text that fits keeps still for the sweep's time rather than ending the sweep at once:
+      // a sweep takes its time whatever the distance, so the owner (the floating button, open
+      // while its summary passes) stays open as long for a short summary as for a long one.
+      // Moving it by nothing instead, the browser would run the animation on the main thread,
+      // a restyle in every frame.
       if (distance === 0) return wait(latest.current.animationDuration);
       const from = toEnd ? 0 : -distance;
       const to = toEnd ? -distance : 0;
@@ -222,6 +228,7 @@ export function Marquee(props: {
         void runMarqueePasses({
           repeatCount: latest.current.repeatCount,
           pauseDuration: latest.current.pauseDuration,
+          played: played.current,
           sweep,
           alive: () => alive,
           onEnd: () => latest.current.onEnd(),

@@ -32,6 +32,7 @@ import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { useOffline } from '@/widgets/hooks/use-offline';
 import { useMapView } from '@/widgets/map/map-view';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { markScrolling } from '@/widgets/refresh/refreshable-list';
@@ -613,6 +614,8 @@ function AdventureBottomSheet(props: {
   // The list is the items by distance: a regroup from the same place keeps the same list, and
   // the sheet is not drawn again for it.
   const sorted = useSelected(adventureHomeProvider, homeSorted);
+  const failed = useSelected(adventureHomeProvider, homeFailed);
+  const offline = useOffline();
   const isList = useWatch(adventureIsListViewProvider);
   const [playableOnly, setPlayableOnly] = useState(false);
   const drag = useRef<{ y: number; fraction: number } | null>(null);
@@ -671,7 +674,15 @@ function AdventureBottomSheet(props: {
             onChanged={setPlayableOnly}
           />
         </div>
-        {!props.rows ? null : items.length === 0 ? (
+        {!props.rows ? null : sorted.length === 0 && (failed || offline) ? (
+          // Nothing was read, or nothing can be read again now: that is a failure (for want of a
+          // network, when there is none), not an empty neighbourhood.
+          <OVHandlingView
+            type="lowLevelError"
+            title={t('network_error_title')}
+            description={t(offline ? 'offlineNotice' : 'network_error_retry')}
+          />
+        ) : items.length === 0 ? (
           <OVHandlingView
             type="empty"
             title={t('adventureEmptyListTitle')}

@@ -26,6 +26,7 @@ export function makeSeoulFormat(): Intl.DateTimeFormat {
     day: '2-digit',
     hour: '2-digit',
     minute: '2-digit',
+    second: '2-digit',
     weekday: 'short',
     hourCycle: 'h23',
   });
@@ -50,6 +51,12 @@ export function seoulDate(time: DateTime): string {
 export function seoulDateTime(time: DateTime): string {
   const p = seoulParts(time);
   return `${p.year}.${p.month}.${p.day} ${p.hour}:${p.minute}`;
+}
+
+/** "yyyy.MM.dd HH:mm:ss" of the instant in Seoul. */
+export function seoulDateTimeWithSeconds(time: DateTime): string {
+  const p = seoulParts(time);
+  return `${p.year}.${p.month}.${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
 /** The calendar month (year and month, 1 to 12) of the instant in Seoul. */

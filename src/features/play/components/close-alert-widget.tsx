@@ -25,6 +25,8 @@ export function CloseAlertWidget(p: CloseAlertWidgetProps) {
         padding: '32px 24px 24px',
         display: 'flex',
         flexDirection: 'column',
+        // The padding is inside the width: the alert is at most 320 wide, or 90 % of the screen.
+        boxSizing: 'border-box',
         width: 'min(320px, 90vw)',
       }}
     >

@@ -46,7 +46,7 @@ import { adventureDetailProvider } from '../../state/adventure-finder-state';
 import { adventureNotificationChcekProvider } from '../../state/adventure-notification-state';
 import { adventureRankingMeProvider } from '../../state/adventure-ranking-state';
 import { isRouteId } from '../../state/adventure-routes';
-import { seoulDateTime } from '../../state/adventure-time';
+import { seoulDateTimeWithSeconds } from '../../state/adventure-time';
 import { openMascotLoader } from '../../util/adventure-util';
 import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../../widgets/adventure-bubble';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
@@ -505,7 +505,7 @@ function InfoWindow(props: { text: string; primary?: boolean; onTap: () => void 
 
 function FoundTreasureSheet({ score }: { score: AdventurePlayUserScoreModel }) {
   const tr = useT();
-  const d = seoulDateTime(score.pointCreateDate);
+  const d = seoulDateTimeWithSeconds(score.pointCreateDate);
   return (
     <div className={styles.bottomModal}>
       <h2 className={styles.title}>{tr('playCampaignFoundTreasureTitle')}</h2>
