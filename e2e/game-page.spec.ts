@@ -720,7 +720,7 @@ test('a guest sees what a sold game costs: the price, the price before the sale 
   await expect(page.getByText('20%', { exact: true })).toBeVisible();
 });
 
-test("a game page whose answer is slow stands in its bar with back from the start; back leaves it", async ({
+test('a game page whose answer is slow stands in its bar with back from the start; back leaves it', async ({
   page,
   platform,
   texts,
