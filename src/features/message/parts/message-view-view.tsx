@@ -211,10 +211,12 @@ export function MessageViewView(props: {
 export function MessageViewPageError(props: { opponentUserId: string; error: unknown }) {
   const container = useContainer();
   return (
-    <div>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <OVAppBar hasBackButton />
       {props.error instanceof NotFoundError ? (
-        <NotFoundView error={props.error} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NotFoundView error={props.error} />
+        </div>
       ) : (
         <RetryOrContactView
           onRetry={() =>
