@@ -142,3 +142,23 @@ test("the play screen's chat icon opens the rooms; a room opens in the sheet and
   await room.getByRole('button', { name: texts.t('back') }).click();
   await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
 });
+
+test("the browser's back from a room opened from the list walks one page: to the list, then the sheet closes", async ({
+  page,
+  texts,
+  signedIn: _s,
+}) => {
+  await openMuseumPlay(page);
+  await page.getByRole('button', { name: texts.t('playChatBot') }).click();
+  const sheet = page.getByTestId('game_chat_bot_page');
+  await sheet.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')).click();
+  const room = page.getByTestId('chat_bot_message_page');
+  await expect(room).toBeVisible();
+  await page.goBack();
+  await expect(room).toHaveCount(0);
+  await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible();
+});

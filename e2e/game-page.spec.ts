@@ -719,3 +719,25 @@ test('a guest sees what a sold game costs: the price, the price before the sale 
   await expect(page.locator('s').getByText(price(10000), { exact: true })).toBeVisible();
   await expect(page.getByText('20%', { exact: true })).toBeVisible();
 });
+
+test('a game page whose answer is slow stands in its bar with back from the start; back leaves it', async ({
+  page,
+  platform,
+  texts,
+  shot,
+}) => {
+  await platform.script('GET', '/core/api/projects/prj-museum-key', {
+    delayMs: 13_000,
+    passThrough: true,
+  });
+  const started = Date.now();
+  await page.goto(MUSEUM);
+  const back = page.getByRole('button', { name: texts.t('back') });
+  // Well inside the answer's 13 s: the frame is there while the content loads under it.
+  await expect(back).toBeVisible({ timeout: 8_000 });
+  expect(Date.now() - started).toBeLessThan(12_000);
+  await expect(page.getByText(texts.t('gameStartButton'))).toHaveCount(0);
+  await shot('slow-game-frame', 'game');
+  await back.click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+});

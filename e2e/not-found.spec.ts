@@ -2,7 +2,8 @@
  * An address of a thing that is not there says so, in the player's language, and offers no retry
  * (asking again cannot bring it back); a player who left still reads as one who left.
  */
-import { expect, test } from './fixtures';
+import { expect, own, test } from './fixtures';
+import { heading } from './scripted-play';
 
 const cases: { name: string; address: string; title: string; notFound: boolean }[] = [
   {
@@ -27,6 +28,12 @@ const cases: { name: string; address: string; title: string; notFound: boolean }
   {
     name: 'a player that is not there',
     address: '/profile/999999',
+    title: 'failureMessageNoUser',
+    notFound: true,
+  },
+  {
+    name: 'a conversation with a player that is not there',
+    address: '/message_view/99999999',
     title: 'failureMessageNoUser',
     notFound: true,
   },
@@ -63,9 +70,30 @@ for (const row of cases) {
       await expect(page.getByRole('textbox')).toHaveCount(0);
       await expect(page.getByRole('button', { name: texts.t('moreOptions') })).toHaveCount(0);
       await expect(page.getByRole('button', { name: texts.t('societyPostMenu') })).toHaveCount(0);
+      // Nor anything to start or to write to.
+      await expect(page.getByText(texts.t('gameStartButton'))).toHaveCount(0);
+      await expect(page.getByRole('button', { name: texts.t('postMessagePageTitle') })).toHaveCount(
+        0,
+      );
     }
     // The way back stays.
     await expect(page.getByRole('button', { name: texts.t('back') }).first()).toBeVisible();
     await shot(row.address.replaceAll('/', '_'), 'not-found');
   });
 }
+
+test('a play address naming no mission of the game opens on its current mission, without waiting for that one', async ({
+  page,
+  platform,
+  shot,
+  signedIn: _signedIn,
+}) => {
+  await page.goto('/project/prj-museum-key/play?isVisibleAd=false&missionId=abc');
+  await expect(heading(page, own('1관: 입구의 수수께끼'))).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('play-loading')).toHaveCount(0);
+  // No mission of that name is asked for, nor its page waited for (the wait that kept the
+  // loading mascot on screen).
+  const asked = (await platform.requests()).filter((r) => r.path.endsWith('/missions/abc'));
+  expect(asked).toEqual([]);
+  await shot('play-mission-abc', 'not-found');
+});

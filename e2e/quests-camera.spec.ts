@@ -286,3 +286,33 @@ test('the camera quest pages pass the accessibility scan', async ({
     expect(await seriousViolations(page), quest).toEqual([]);
   }
 });
+
+test("the AR guide's back, the bar's and the browser's, hands nothing back and returns to the mission", async ({
+  page,
+  platform,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  const hall = page.getByRole('heading', { name: own('퀘스트 광장') });
+  const guide = page.getByRole('heading', { name: texts.t('arTooltip') });
+  await openQuest(page, own('Find the ghost'));
+  await expect(guide).toBeVisible({ timeout: 15_000 });
+  await shot('ar-guide', 'quests');
+  await page.getByRole('button', { name: texts.t('back') }).click();
+  await expect(hall).toBeVisible();
+  await expect(guide).toHaveCount(0);
+  await page.waitForTimeout(500);
+  // Still the mission, not the game page under the play screen.
+  await expect(hall).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/project/prj-museum-key/play');
+
+  await page.getByRole('button', { name: own('Find the ghost') }).click();
+  await expect(guide).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(guide).toHaveCount(0);
+  await expect(hall).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(hall).toBeVisible();
+  expect(await actionPosts(platform)).toEqual([]);
+});

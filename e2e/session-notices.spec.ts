@@ -73,3 +73,28 @@ test('a renewal refused as the app starts on a post says to sign in again, with 
   await notice.getByRole('button', { name: texts.t('goLogin') }).click();
   await expect(page).toHaveURL(/\/login_form$/);
 });
+
+test('a session refused while the sign-in form is open is not announced over it, and what was typed stays', async ({
+  page,
+  platform,
+  signedIn: _signedIn,
+  texts,
+  shot,
+}) => {
+  await refuseSession(platform, 'GET', '/core/api/me');
+  await page.goto('/login_form/email_login');
+  const field = page.getByRole('textbox', { name: texts.t('email') });
+  await expect(field).toBeVisible({ timeout: 15_000 });
+  await field.fill('player@ostravine.demo');
+  // The refusal comes: the renewal was asked and turned away.
+  await expect(async () => {
+    const sent = await platform.sent();
+    expect(sent.some((line) => line.startsWith('POST /core/api/auth/refresh'))).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  // What the refusal would have done is done within a moment of it.
+  await page.waitForTimeout(2_000);
+  await expect(page.getByText(texts.t('sessionRefusedMessage'))).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(field).toHaveValue('player@ostravine.demo');
+  await shot('email-login-after-refusal', 'session');
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformUrl, test } from './fixtures';
+import { expect, own, platformUrl, test } from './fixtures';
 import { scaledLimit } from './machine-load';
 
 test('with every platform request failing, the splash shows and the error page with a retry comes within the limit', async ({
@@ -177,4 +177,35 @@ test.describe('an item the server cannot find', () => {
     await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
   });
+});
+
+test('a start that failed and is retried returns to the address opened, and back never lands on the error page', async ({
+  page,
+  texts,
+  shot,
+}) => {
+  const opened = '/society/topic-party/detail/post-101';
+  await page.route(`${platformUrl}/**`, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  await page.goto(opened);
+  const retry = page.getByRole('button', { name: texts.t('retry') });
+  await expect(retry).toBeVisible({ timeout: scaledLimit(15_000) });
+  await shot('start-failed', 'shell');
+  await page.unroute(`${platformUrl}/**`);
+  await retry.click();
+  const post = page.locator('[data-route="society_detail"]');
+  await expect(
+    post.getByRole('heading', { name: own('토요일 오후 박물관의 열쇠 같이 하실 분') }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(new URL(page.url()).pathname).toBe(opened);
+  await shot('start-recovered', 'shell');
+  // Back walks to the page below (the home), never to the error page the start left behind.
+  await page.goBack();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toBe('/error_page');
+  await expect(page.getByText(texts.t('defaultErrorTitle'))).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
 });

@@ -22,8 +22,29 @@ function openChannel(): SessionChannel | null {
   return typeof BroadcastChannel === 'function' ? new BroadcastChannel(SESSION_CHANNEL) : null;
 }
 
+/**
+ * The pages of signing in: a player on one is starting a session already, so an ended one is not
+ * announced over it (the notice would cover the form being filled and lead back to it).
+ */
+const signInPages: ReadonlySet<string> = new Set([
+  'login_form',
+  'email_login',
+  'forgot_password_send_email',
+  'forgot_password_sended_email',
+  'reset_password',
+  'reset_complete',
+  'signup',
+]);
+
+function onSignInPage(): boolean {
+  if (!appNavigator.ready) return false;
+  const top = appNavigator.get().routeNames.at(-1);
+  return top !== undefined && signInPages.has(top);
+}
+
 /** Says the session has ended and must be started again, with the way to the login form. */
 export async function tellSignInAgain(): Promise<void> {
+  if (onSignInPage()) return;
   const { AppDialogHelper } = await import('@/widgets/dialogs/app-dialog-helper');
   await AppDialogHelper.showAlert(
     rootOverlayContext,

@@ -15,6 +15,7 @@ import type { CursorPaginatedResponseDto, ResponseDto } from '@/network/rest';
 import {
   failureStyle,
   loggedSuccessOf,
+  notFoundAs,
   OVRepository,
   required,
   UNSUCCESSFUL_SHORT,
@@ -107,7 +108,11 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
 
   getFriendState(userId: string): Promise<Result<FriendStateModel>> {
     return this.guard(
-      failureStyle.serverMessage('failureFriendStateAttempt', 'failureFriendState'),
+      // A player who never was is not there: asking again cannot bring them.
+      notFoundAs(
+        'failureMessageNoUser',
+        failureStyle.serverMessage('failureFriendStateAttempt', 'failureFriendState'),
+      ),
       async () => {
         const envelope = this.#accepted(await this.api.getFriendState({ userId }));
         return FriendStateModel.fromJson(required(envelope.data));

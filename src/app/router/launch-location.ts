@@ -68,6 +68,11 @@ export function claimBareStart(): boolean {
   return claimed;
 }
 
+/** The address still to open after the start checks, without taking it; null when none. */
+export function pendingLaunchLocation(): string | null {
+  return launch;
+}
+
 /** The page to open after the start checks in place of the main screen. */
 export function openInstead(location: string): void {
   launch = location;

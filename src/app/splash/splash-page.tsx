@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { openInstead, pendingLaunchLocation } from '@/app/router/launch-location';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
 import { loadAnimationFile } from '@/ui-kit/lottie/load-lottie-player';
@@ -85,9 +86,27 @@ export function openStartFailure(_outcome: 'offline' | 'unavailable'): void {
   // Already there (the splash on its route and the one before the router both said so): the
   // page stays as it is, its retry included.
   if (navigator.routeNames.at(-1) === 'error_page') return;
+  const returnTo = addressToReturnTo(navigator.routeNames.at(-1), navigator.currentLocation);
   navigator.goNamed('error_page', {
-    extra: { onTap: () => appNavigator.get().goNamed('splash') },
+    extra: {
+      onTap: () => {
+        // The start run again opens what the player had opened, not the home in its place.
+        if (returnTo !== null) openInstead(returnTo);
+        appNavigator.get().goNamed('splash');
+      },
+    },
   });
+}
+
+/**
+ * What a retried start opens: the address still waiting for the checks, else the page the
+ * player was on (built under the splash during its waits); the start's own pages are none.
+ */
+function addressToReturnTo(top: string | undefined, location: string): string | null {
+  const pending = pendingLaunchLocation();
+  if (pending !== null) return pending;
+  if (top === undefined || top === 'splash' || top === 'error_page' || top === 'main') return null;
+  return location;
 }
 
 /**

@@ -81,6 +81,8 @@ export class OverlayStore {
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
   readonly #timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The pages of the open sheets that keep a navigator of their own, by their pop-up. */
+  readonly #sheetPages = new Map<number, SheetPages>();
   /** Pops the page below the pop-ups when a root pop finds no pop-up (the router's pop). */
   fallbackPop: ((result?: unknown) => void) | undefined;
 
@@ -167,10 +169,30 @@ export class OverlayStore {
     return false;
   }
 
-  /** The system back action: closes the topmost pop-up of any navigator; false when none is open. */
+  /**
+   * Tells the store of a sheet's own pages, so that the system back walks them one at a time
+   * as the sheet's own back does; answers the way to forget them.
+   */
+  holdSheetPages(pages: SheetPages): () => void {
+    this.#sheetPages.set(pages.hostId, pages);
+    return () => {
+      if (this.#sheetPages.get(pages.hostId) === pages) this.#sheetPages.delete(pages.hostId);
+    };
+  }
+
+  /**
+   * The system back action: on the topmost pop-up of any navigator, a sheet's own page above its
+   * first one goes, else the pop-up closes; false when none is open.
+   */
   handleBack(): boolean {
     const top = this.top();
-    return top ? this.close(top.id) : false;
+    if (!top) return false;
+    const pages = this.#sheetPages.get(top.id);
+    if (pages?.canPop()) {
+      pages.pop();
+      return true;
+    }
+    return this.close(top.id);
   }
 
   /** Closes every pop-up of a nested navigator (its sheet went away). */
@@ -200,6 +222,7 @@ export class OverlayStore {
   reset(): void {
     for (const t of this.#timers.values()) clearTimeout(t);
     this.#timers.clear();
+    this.#sheetPages.clear();
     for (const e of this.#live) {
       overlayRouteEvents.emit({ type: 'close', name: e.route.name, id: e.id });
       e.resolve(undefined);

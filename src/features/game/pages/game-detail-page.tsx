@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import { NotFoundError } from '@/domain/either';
 import type { GameModel } from '@/domain/model/game/game-model';
@@ -85,6 +85,16 @@ function useNotices(game: GameModel | undefined) {
   }, [game, t]);
 }
 
+/** The kit's bar with its back over what the page shows while it has no data of its own. */
+function BarredFrame({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <OVAppBar hasBackButton />
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}
+
 /** The page of one game: its cover blurred behind the sections, the start bar at the foot. */
 export default function GameDetailPage(props: GameDetailPageProps) {
   const container = useContainer();
@@ -129,22 +139,24 @@ export default function GameDetailPage(props: GameDetailPageProps) {
       >
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {AsyncValue.when(shown, {
-            loading: () => <SmallLoading />,
-            // The page's own header is drawn over its data: without it, a way back.
+            // The page's own header is drawn over its data: until then, and without it, the bar
+            // with its way back stands over what shows in its place.
+            loading: () => (
+              <BarredFrame>
+                <SmallLoading />
+              </BarredFrame>
+            ),
             error: (error) => (
-              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <OVAppBar hasBackButton />
-                <div style={{ flex: 1, minHeight: 0 }}>
-                  {error instanceof NotFoundError ? (
-                    <NotFoundView error={error} />
-                  ) : (
-                    <DefaultErrorPage
-                      pageType={LogPageType.defaultError}
-                      onRetry={() => void holder.getProjectDetail()}
-                    />
-                  )}
-                </div>
-              </div>
+              <BarredFrame>
+                {error instanceof NotFoundError ? (
+                  <NotFoundView error={error} />
+                ) : (
+                  <DefaultErrorPage
+                    pageType={LogPageType.defaultError}
+                    onRetry={() => void holder.getProjectDetail()}
+                  />
+                )}
+              </BarredFrame>
             ),
             data: (value) => (
               <>
@@ -182,9 +194,12 @@ export default function GameDetailPage(props: GameDetailPageProps) {
             ),
           })}
         </div>
-        <OVBottomField horizontalPadding={16}>
-          <GameDetailBottomButton fromMyGame={props.fromMyGame} />
-        </OVBottomField>
+        {/* A game that is not there has nothing to start. */}
+        {shown.status === 'error' && shown.error instanceof NotFoundError ? null : (
+          <OVBottomField horizontalPadding={16}>
+            <GameDetailBottomButton fromMyGame={props.fromMyGame} />
+          </OVBottomField>
+        )}
       </div>
     </ProjectIdContext.Provider>
   );

@@ -174,7 +174,8 @@ export default function MessageViewPage(props: { opponentName?: string; opponent
   const userId = props.opponentUserId ?? '';
   const name = props.opponentName ?? '';
   const relation = useWatch(friendStateFutureProvider(userId));
-  if (relation.status === 'error') return <MessageViewPageError opponentUserId={userId} />;
+  if (relation.status === 'error')
+    return <MessageViewPageError opponentUserId={userId} error={relation.error} />;
   const value = AsyncValue.valueOf(relation);
   if (value === undefined) {
     return (

@@ -1,4 +1,5 @@
 import { Fragment, useEffect } from 'react';
+import { NotFoundError } from '@/domain/either';
 import { MessageType } from '@/domain/enum/message/message-type';
 import { UserStateType } from '@/domain/enum/user/user-state-type';
 import type { MessageModel } from '@/domain/model/message/message-model';
@@ -17,6 +18,7 @@ import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { NotFoundView } from '@/widgets/states/not-found-view';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { messageProvider } from '../state/conversation-providers';
@@ -202,17 +204,26 @@ export function MessageViewView(props: {
   );
 }
 
-/** The conversation page when the relation with the opponent could not be loaded. */
-export function MessageViewPageError(props: { opponentUserId: string }) {
+/**
+ * The conversation page when the relation with the opponent could not be loaded: a player who is
+ * not there is said so, with no retry; any other failure may pass.
+ */
+export function MessageViewPageError(props: { opponentUserId: string; error: unknown }) {
   const container = useContainer();
   return (
-    <div>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <OVAppBar hasBackButton />
-      <RetryOrContactView
-        onRetry={() =>
-          void container.read(friendStateFutureProvider(props.opponentUserId)).refresh()
-        }
-      />
+      {props.error instanceof NotFoundError ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NotFoundView error={props.error} />
+        </div>
+      ) : (
+        <RetryOrContactView
+          onRetry={() =>
+            void container.read(friendStateFutureProvider(props.opponentUserId)).refresh()
+          }
+        />
+      )}
     </div>
   );
 }

@@ -70,14 +70,18 @@ export async function missionWebViewLoaded(
 export async function openFirstMission(
   container: ProviderContainer,
   projectId: string,
-  missionId: string,
+  askedId: string,
   isShown: () => boolean,
   claim: () => boolean,
 ): Promise<void> {
   const play = container.read(playStateProvider(projectId));
   const value = play.value;
   if (!value) return;
-  const position = value.missions.findIndex((m) => String(m.id) === missionId);
+  // An address naming no mission of the play (a mistyped or stale id) opens on the current
+  // one: there is no page to wait for under any other id.
+  const asked = value.missions.findIndex((m) => String(m.id) === askedId);
+  const missionId = asked >= 0 ? askedId : String(value.mission.id);
+  const position = asked >= 0 ? asked : value.missions.findIndex((m) => String(m.id) === missionId);
   for (const i of renderRange(position, value.missions.length)) {
     const m = value.missions[i];
     if (m) container.read(missionRenderStateProvider(String(m.id))).state = true;

@@ -64,6 +64,18 @@ describe('OVAppBar layout and back', () => {
     expect(order).toEqual(['onBack', 'pop', 'onBack']);
   });
 
+  it("a page's own way out replaces the pop: the page under it stays", () => {
+    const order: string[] = [];
+    const { navigator, wrapper } = withNavigator(true);
+    render(
+      <OVAppBar backAction={() => order.push('leave')} onBack={() => order.push('onBack')} />,
+      { wrapper },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(order).toEqual(['leave', 'onBack']);
+  });
+
   it('ends the actions with an 8 spacer, also for an empty list, and shows a leading widget without back', () => {
     const { container, rerender } = render(<OVAppBar actions={[]} />);
     const actions = () => container.querySelector('header > div')!.lastElementChild as HTMLElement;

@@ -24,8 +24,16 @@ export interface OVAppBarProps {
   actions?: readonly ReactNode[];
   /** The height the bar asks for; the toolbar itself stays 48 high. */
   height?: number;
-  /** Runs after the back button has asked the navigator to pop. */
+  /**
+   * Runs after the back button has asked the navigator to pop: a notice of the tap (a log line),
+   * never a second way out, or back would close the page under this one too.
+   */
   onBack?: () => void;
+  /**
+   * A page that leaves its own way (a quest that hands nothing back, a play that ends its session)
+   * gives it here: the back button runs it in place of the pop, then `onBack`.
+   */
+  backAction?: () => void;
   systemOverlayStyle?: SystemUiOverlayStyle;
   backButtonSize?: number;
   leadingPadding?: number;
@@ -108,7 +116,8 @@ export function OVAppBarLeading(props: OVAppBarProps) {
       backButtonColor={props.backButtonColor}
       backButtonSize={props.backButtonSize}
       onTap={() => {
-        if (navigator.canPop()) navigator.pop();
+        if (props.backAction) props.backAction();
+        else if (navigator.canPop()) navigator.pop();
         props.onBack?.();
       }}
     />,

@@ -278,9 +278,28 @@ describe('the overlay helpers inside a sheet with a navigator of its own', () =>
     openSheet(<RoomList onResult={(v) => results.push(v)} />);
     await user.click(screen.getByRole('button', { name: 'Open room' }));
     act(() => {
-      overlayStore.handleBack();
+      const sheet = overlayStore.top();
+      if (sheet) overlayStore.close(sheet.id);
     });
     await waitFor(() => expect(results).toEqual([undefined]));
+    expect(overlayStore.open).toHaveLength(0);
+  });
+
+  it('the system back walks the sheet one page at a time: the page first, then the sheet', async () => {
+    const user = userEvent.setup();
+    const results: unknown[] = [];
+    render(<OverlayHost />);
+    openSheet(<RoomList onResult={(v) => results.push(v)} />);
+    await user.click(screen.getByRole('button', { name: 'Open room' }));
+    act(() => {
+      expect(overlayStore.handleBack()).toBe(true);
+    });
+    await waitFor(() => expect(results).toEqual([undefined]));
+    expect(overlayStore.open).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Open room' })).toBeVisible();
+    act(() => {
+      expect(overlayStore.handleBack()).toBe(true);
+    });
     expect(overlayStore.open).toHaveLength(0);
   });
 });

@@ -14,6 +14,7 @@ import { OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
 import {
   type OverlayContext,
   OverlayNavigatorContext,
+  overlayStore,
   useOverlayContext,
   useOverlayEntry,
 } from '@/ui-kit/overlay/overlay-store';
@@ -125,6 +126,11 @@ export function NestedNavigator({ child }: { child: ReactNode }) {
         : outer,
     [outer, host, push, pop, api],
   );
+  // The system back walks the sheet's pages as its own back does, one page at a time.
+  useEffect(() => {
+    const pages = overlayContext.pages;
+    return pages ? overlayStore.holdSheetPages(pages) : undefined;
+  }, [overlayContext]);
   useEffect(
     () => () => {
       for (const entry of entriesRef.current) entry.resolve(undefined);

@@ -659,10 +659,7 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
         backgroundColor={0x00000000}
         titleColor={0xffffffff}
         backButtonColor={0xffffffff}
-        onBack={() => {
-          void events().clickAdventurePlayCampaignBack(id);
-          appNavigator.get().pop();
-        }}
+        onBack={() => void events().clickAdventurePlayCampaignBack(id)}
         actions={[
           <OVTooltip
             key="notice"

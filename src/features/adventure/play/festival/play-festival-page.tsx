@@ -344,7 +344,6 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
         titleColor={0xffffffff}
         backButtonColor={0xffffffff}
         backButtonSize={40}
-        onBack={() => appNavigator.get().pop()}
         actions={[
           <OVTooltip
             key="notice"

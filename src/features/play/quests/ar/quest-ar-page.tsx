@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useT } from '@/i18n/translate';
+import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { useContainer } from '@/state';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -10,7 +11,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { PlayButton } from '../../components/play-button';
 import type { QuestPageParam } from '../../state/mission-action-handler';
-import { closeQuestPage } from '../shared/quest-route';
+import { closeQuestPage, questRouteName } from '../shared/quest-route';
 import { arStateProvider, parseTargetWidth } from './ar-state';
 
 function ArGuidePicture() {
@@ -39,6 +40,9 @@ export function ActionTooltipARView({
   const tr = useT();
   const context = useOverlayContext();
   const shown = useRef(true);
+  // The back gesture leaves as the bar's back does, handing nothing back; claimed with the commit
+  // that draws the guide, so a back pressed as it first shows is its own.
+  useLayoutEffect(() => claimBackKeyOnTop(questRouteName, () => closeQuestPage(param)), [param]);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -62,7 +66,7 @@ export function ActionTooltipARView({
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
     >
-      <OVAppBar onBack={() => closeQuestPage(param)} />
+      <OVAppBar backAction={() => closeQuestPage(param)} />
       <div
         style={{
           flex: 1,
