@@ -10,8 +10,8 @@ export interface GameReviewCounts {
 
 /**
  * The rating and count of one game after the server took a review of it, shared by every card
- * that shows the game, as the like flag is: none (null) until the game's own holder has loaded
- * it again after such a review; a card shows its list's numbers until then.
+ * that shows the game, as the like flag is: none (null) until the game's review summary has
+ * loaded again after such a review; a card shows its list's numbers until then.
  */
 export const gameReviewCountsProvider = family(
   (_ref, _projectId: string) => new StateNotifier<GameReviewCounts | null>(null),

@@ -5,7 +5,6 @@ import { getIt } from '@/lib/get-it';
 import { PageOpening } from '@/lib/page-data';
 import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
-import { gameReviewCountsProvider } from '@/widgets/cards/game-item-labels';
 import { gameLikeStateProvider, likeReadMark } from '@/widgets/like/state/game-like-state';
 
 /**
@@ -53,19 +52,6 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
   }
 
   /**
-   * The server took a review of this game: the game loads again, and its new rating and count go
-   * to every card of it in the lists kept below (`gameReviewCountsProvider`), as a like does.
-   */
-  async reloadAfterReview(): Promise<void> {
-    await this.getProjectDetail();
-    const game = this.game;
-    if (!this.mounted || !game) return;
-    const { averageReviewRating: rating, reviewCount } = game;
-    if (typeof rating === 'number' && typeof reviewCount === 'number')
-      this.ref.read(gameReviewCountsProvider(this.projectId)).state = { rating, reviewCount };
-  }
-
-  /**
    * Switches the player's like through the game's one like state, which every heart shows; the
    * game held follows that state (`followLike`). A failure leaves the game as it was and answers
    * its message, for the caller to show; the page stays on screen.
@@ -106,7 +92,7 @@ export const gameDetailProvider = family(
     const holder = new GameDetailProviderNotifier(projectId, ref, getIt.get(gameRepositoryKey));
     ref.onDispose(
       gameReviewEvents.on('changed', (event) => {
-        if (event.projectId === projectId && holder.game) void holder.reloadAfterReview();
+        if (event.projectId === projectId && holder.game) void holder.getProjectDetail();
       }),
     );
     ref.onDispose(
