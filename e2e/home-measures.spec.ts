@@ -15,7 +15,16 @@ const box = async (where: Locator) => {
 
 /** A tap where the player sees the text: whatever lies there takes it. */
 async function tapCentre(page: Page, where: Locator) {
-  const at = await box(where);
+  // Where it has come to rest: a scroll into view or the card's growth may still be moving it.
+  let at = await box(where);
+  await expect
+    .poll(async () => {
+      const now = await box(where);
+      const still = now.x === at.x && now.y === at.y && now.width === at.width;
+      at = now;
+      return still;
+    })
+    .toBe(true);
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
 }
 
