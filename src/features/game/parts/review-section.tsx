@@ -140,7 +140,9 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
           cursor: 'pointer',
           display: 'flex',
           flexDirection: 'column',
-          flex: 1,
+          // Covered, the card's room is below the cover instead, so the cover stands under the
+          // writer's name where the text would begin.
+          flex: covered ? 'none' : 1,
           minHeight: 0,
         }}
       >
@@ -175,7 +177,7 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
         )}
       </button>
       {covered ? (
-        <div style={{ height: 80 }}>
+        <div style={{ flex: 1 }}>
           <HasSpoilerText onTap={() => setCovered(false)} />
         </div>
       ) : null}
