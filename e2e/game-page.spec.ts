@@ -550,12 +550,15 @@ test('the location sheet takes the taps over the page, keeps the focus, and Esca
 
 test("a tap on a review card's picture opens that review, as a tap on its text does", async ({
   page,
+  texts,
 }) => {
   await openGame(page, '/project/prj-online-rooms');
   const reviews = page.locator('[data-section=review]');
   await reviews.scrollIntoViewIfNeeded();
-  // The first review carries two pictures.
+  // The first review carries two pictures; its writer marked it as a spoiler, so they show once
+  // its cover is tapped.
   const card = reviews.locator('article').first();
+  await card.getByRole('button', { name: new RegExp(texts.t('communityHasSpoiler')) }).click();
   const picture = card.getByTestId('review-carousel');
   await expect(picture).toBeVisible();
   await picture.click();

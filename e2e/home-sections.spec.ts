@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHome, section } from './home-scroll';
 
 interface Call {
   stream: string;
@@ -18,24 +19,6 @@ async function tracked(page: Page, name: string): Promise<Call[]> {
     ),
   )) as Call[];
   return calls.filter((c) => c.stream === 'product' && c.kind === 'track' && c.name === name);
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('img[src*="/cdn/headers/"]').first()).toBeVisible({
-    timeout: 15_000,
-  });
-}
-
-/** Scrolls the home until the section of this type is built and on screen. */
-async function section(page: Page, type: string) {
-  const region = page.locator(`[data-section-type="${type}"] > section`);
-  await expect(async () => {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
-    await expect(region).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await region.scrollIntoViewIfNeeded();
-  return region;
 }
 
 test.describe('the home sections', () => {

@@ -212,6 +212,7 @@ function withLiveReviews(
       return {
         id: post.id,
         content: post.content,
+        hasSpoilers: post.hasSpoilers === true,
         projectId,
         projectName: game?.name ?? '',
         projectSummary: game?.description ?? '',

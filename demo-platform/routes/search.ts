@@ -22,6 +22,21 @@ import { gamesArea, likedGameIds, reviewSummary } from './games';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
 
+/**
+ * What a result row shows of a game's price and labels, as the game's page has them: the free
+ * flag, the tags (the card's own, else the page's) and the price with its currency.
+ */
+function soldAs(project: Record<string, unknown> | undefined, card: Record<string, unknown>) {
+  if (!project) return {};
+  return {
+    isFree: project.isFree ?? card.isFree ?? false,
+    tags: card.tags ?? project.tags ?? [],
+    ...(typeof project.price === 'number' ? { price: project.price } : {}),
+    ...(typeof project.originalPrice === 'number' ? { originalPrice: project.originalPrice } : {}),
+    ...(typeof project.currency === 'string' ? { currency: project.currency } : {}),
+  };
+}
+
 /** The orders of the game search. */
 const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
 
@@ -75,6 +90,7 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
         reviews: (id) => reviewSummary(state, id).reviewCount,
       }).map((g) => ({
         ...g.card,
+        ...soldAs(gamesArea(state).projects.get(String(g.card.id)), g.card),
         isLiked: liked.has(String(g.card.id)),
       })),
       'projects',

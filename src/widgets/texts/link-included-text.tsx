@@ -135,9 +135,19 @@ export function HasSpoilerText(props: { onTap: () => void }) {
         color: ovCss.textPrimary,
       }}
     >
+      <SpoilerCoverWords />
+    </button>
+  );
+}
+
+/** The cover's words alone, for a card whose own tap opens the covered text where it is revealed. */
+export function SpoilerCoverWords() {
+  useT();
+  return (
+    <>
       {t('communityHasSpoiler')}{' '}
       <span style={{ color: ovCss.primary }}>{t('communityViewSpoiler')}</span>
-    </button>
+    </>
   );
 }
 

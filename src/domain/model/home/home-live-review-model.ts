@@ -11,6 +11,8 @@ export const HomeLiveReviewModel = model(
     projectSummary: f.text(),
     projectVerticalImageUrl: f.text().optional(),
     projectHorizontalImageUrl: f.text().optional(),
+    /** Marked by its writer as giving the game away: the card shows the cover, not the text. */
+    hasSpoilers: f.bool().optional(),
   },
   { json: 'both' },
 );

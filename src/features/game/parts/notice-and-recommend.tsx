@@ -12,6 +12,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { useGameItemLabels } from '@/widgets/cards/game-item-labels';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { LinkIncludedText } from '@/widgets/texts/link-included-text';
@@ -129,11 +130,8 @@ export function GameCard(props: {
         isPreparing={game.status?.name === 'preparing'}
         title={game.name ?? t('gameCardTitleFallback')}
         description={props.description}
-        isFree={game.isFree ?? false}
         players={getRecommendPlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0, t)}
-        tags={game.tags ?? []}
-        rating={game.averageReviewRating ?? 0}
-        reviewCount={game.reviewCount ?? 0}
+        {...useGameItemLabels(game)}
         isPlayDone={game.isFinished ?? false}
         likeButton={<GameLikeButton isLiked={game.isLiked ?? false} projectId={game.id} />}
         onTap={props.onTap}

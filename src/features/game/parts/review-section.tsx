@@ -19,6 +19,7 @@ import { StarGauge } from '@/widgets/gauges/gauges';
 import { likeButtonName } from '@/widgets/like/like-name';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
+import { HasSpoilerText } from '@/widgets/texts/link-included-text';
 import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
 import { perfectRatioPercent, projectLink } from '../state/game-detail-texts';
 import {
@@ -97,6 +98,9 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
   const { review } = props;
   const [reviewLikeCount, setCount] = useState(review.likeCount);
   const [isLiked, setLiked] = useState(review.isLike);
+  // A review its writer marked as a spoiler is covered here as in the review list, pictures
+  // included: the game page is read by players who have not played it yet.
+  const [covered, setCovered] = useState(review.hasSpoilers);
 
   const heart = async () => {
     logWithGame(container, projectId, (g, e) => e.clickProjectDetailReviewLike(g, review));
@@ -136,7 +140,9 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
           cursor: 'pointer',
           display: 'flex',
           flexDirection: 'column',
-          flex: 1,
+          // Covered, the card's room is below the cover instead, so the cover stands under the
+          // writer's name where the text would begin.
+          flex: covered ? 'none' : 1,
           minHeight: 0,
         }}
       >
@@ -154,22 +160,29 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
           </span>
         </span>
         <span style={{ height: 12 }} />
-        <span
-          style={{
-            height: 80,
-            ...textStyleCss(OVTextStyle.body2),
-            color: ovCss.textSecondary,
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {review.content}
-        </span>
+        {covered ? null : (
+          <span
+            style={{
+              height: 80,
+              ...textStyleCss(OVTextStyle.body2),
+              color: ovCss.textSecondary,
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {review.content}
+          </span>
+        )}
       </button>
+      {covered ? (
+        <div style={{ flex: 1 }}>
+          <HasSpoilerText onTap={() => setCovered(false)} />
+        </div>
+      ) : null}
       {/* The pictures still swipe, so they sit beside the card's button; a tap on them opens the review too. */}
-      {review.pictures.length > 0 ? (
+      {review.pictures.length > 0 && !covered ? (
         <div style={{ marginTop: 16 }}>
           <ReviewImageCarousel
             imageUrls={review.pictures}

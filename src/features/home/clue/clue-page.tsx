@@ -16,6 +16,7 @@ import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { useGameItemLabels } from '@/widgets/cards/game-item-labels';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { addressTypeLabel } from '@/widgets/looks/enum-labels';
@@ -441,15 +442,9 @@ function ClueGameCard(props: { game: GameModel; width: number; sectionTitle: str
         imageUrl={gamePicture(game)}
         isPreparing={isComingSoonGame(game)}
         title={name}
-        isFree={game.isFree ?? false}
-        tags={game.tags ?? []}
-        rating={game.averageReviewRating ?? 0}
-        reviewCount={game.reviewCount ?? 0}
+        {...useGameItemLabels(game, { withPrice: true })}
         location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
         players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
-        price={game.price ?? undefined}
-        originalPrice={game.originalPrice ?? undefined}
-        currency={game.currency?.name}
         likeButton={
           <GameLikeButton
             projectId={game.id}

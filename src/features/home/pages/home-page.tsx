@@ -7,8 +7,7 @@ import { markStartStep } from '@/lib/start-end';
 import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
-import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
-import { FLOATING_BUTTON_INSET } from '../parts/floating-button-band';
+import { FloatingButtonBand } from '../parts/black-story-floating-button';
 import { HomeView } from '../parts/home-view';
 import type { HomePopupContext } from '../popup/home-popup-handling-helper';
 import { pendingLinkWaiting } from '../popup/pending-link';
@@ -131,17 +130,11 @@ export function HomePage() {
   // Built once: showing the tab again runs the pop-ups' check above, not the home's render.
   return useMemo(
     () => (
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <HomeView />
-        <div
-          style={{
-            position: 'absolute',
-            right: FLOATING_BUTTON_INSET,
-            bottom: FLOATING_BUTTON_INSET,
-          }}
-        >
-          <BlackStoryFloatingButton />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <HomeView />
         </div>
+        <FloatingButtonBand />
       </div>
     ),
     [],

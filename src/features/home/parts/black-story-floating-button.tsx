@@ -9,6 +9,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { Marquee, MarqueeController } from '@/widgets/motion/motion-effects';
+import { FLOATING_BUTTON_BAND, FLOATING_BUTTON_INSET } from './floating-button-band';
 
 /** How long after the button first shows its text opens. */
 export const FLOATING_OPEN_DELAY_MS = 5000;
@@ -123,5 +124,31 @@ export function BlackStoryFloatingButton() {
       </span>
       {Assets.icon.fluentTurtle.svg({ width: 40, height: 40 })}
     </button>
+  );
+}
+
+/**
+ * The band below the home's list where the button stands (`FLOATING_BUTTON_BAND`), as high as
+ * that only while the button shows: without a quiz the list reaches the home's bottom.
+ */
+export function FloatingButtonBand() {
+  const quiz = AsyncValue.valueOf(useWatch(blackStoryHomeFloatingProvider)) ?? null;
+  // The button itself stays built without a quiz: its five seconds run from the home's first
+  // frame, not from the quiz's arrival.
+  return (
+    <div
+      data-testid="floating-button-band"
+      style={{ position: 'relative', flex: 'none', height: quiz ? FLOATING_BUTTON_BAND : 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          right: FLOATING_BUTTON_INSET,
+          bottom: FLOATING_BUTTON_INSET,
+        }}
+      >
+        <BlackStoryFloatingButton />
+      </div>
+    </div>
   );
 }

@@ -56,7 +56,13 @@ export function BoxImage(props: {
   style?: CSSProperties;
   alt?: string;
   eager?: boolean;
+  /** A picture of the app's own shown while the address loads, when it fails and when there is none. */
+  fallbackUrl?: string;
 }) {
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const fallback = props.fallbackUrl ? (
+    <img src={props.fallbackUrl} alt="" style={{ ...fill, objectFit: 'cover' }} />
+  ) : undefined;
   return (
     <div
       style={{
@@ -72,9 +78,12 @@ export function BoxImage(props: {
           fit="cover"
           alt={props.alt ?? ''}
           eager={props.eager}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          placeholder={fallback}
+          style={fill}
         />
-      ) : null}
+      ) : (
+        fallback
+      )}
     </div>
   );
 }

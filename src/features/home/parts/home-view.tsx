@@ -39,7 +39,6 @@ import {
   homePageScrollExpandedStateProvider,
   homeTopKeyVisualIndexStateProvider,
 } from '../state/home-state-providers';
-import { FLOATING_BUTTON_BAND } from './floating-button-band';
 import { BoxImage, openLink, PagedCarousel, useClassAfterFirstPaint } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
 import sectionStyles from './home-sections.module.css';
@@ -441,9 +440,6 @@ export function HomeView() {
         height: '100%',
         overflowY: 'auto',
         overscrollBehavior: 'none',
-        // What the browser brings into view (a focused chip, a card scrolled to) stops above
-        // the quiz button's band instead of under the button.
-        scrollPaddingBottom: FLOATING_BUTTON_BAND,
       }}
       data-testid="home-scroll"
     >
@@ -481,8 +477,7 @@ const HomeBelowBar = memo(function HomeBelowBar(props: {
       <HomePlayTypeBanner />
       <div style={{ height: 40 }} />
       <HomeSectionList sections={props.sections} />
-      {/* The list's end gap, tall enough that the last section rises above the quiz button. */}
-      <div style={{ height: Math.max(32, FLOATING_BUTTON_BAND) }} />
+      <div style={{ height: 32 }} />
     </>
   );
 });

@@ -17,6 +17,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { useGameItemLabels } from '@/widgets/cards/game-item-labels';
 import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
@@ -56,10 +57,7 @@ function MyGameCard({ game, tab }: { game: GameModel; tab: Tab }) {
         imageUrl={game.verticalImageUrl ?? game.horizontalImageUrl ?? ''}
         isPreparing={game.status === GameStatusType.preparing}
         title={game.name ?? ''}
-        isFree={game.isFree ?? false}
-        tags={game.tags ?? []}
-        rating={game.averageReviewRating ?? 0}
-        reviewCount={game.reviewCount ?? 0}
+        {...useGameItemLabels(game)}
         location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
         players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
         isPlayDone={game.isFinished ?? false}

@@ -15,6 +15,7 @@ import {
   provider,
   type Ref,
 } from '@/state';
+import { gameReviewCountsProvider } from '@/widgets/cards/game-item-labels';
 
 /** While the holder lives, a review the server took for its game loads it again. */
 function reloadedOnReviews(ref: Ref, projectId: string, reload: () => unknown): void {
@@ -180,7 +181,14 @@ export const gameReviewSummaryFutureProvider = family(
     const holder = new FutureNotifier<ReviewSummaryModel>(() =>
       resultValue(getIt.get(gameRepositoryKey).getGameReviewSummary(projectId)),
     );
-    reloadedOnReviews(ref, projectId, () => holder.refresh());
+    // The summary loaded again after a review is the game's rating and count as they now stand:
+    // every card of the game in the lists kept below takes them (as a like hands on its flag).
+    reloadedOnReviews(ref, projectId, async () => {
+      await holder.refresh();
+      if (holder.state.status !== 'data') return;
+      const { averageReviewRating: rating, reviewCount } = holder.state.value;
+      ref.read(gameReviewCountsProvider(projectId)).state = { rating, reviewCount };
+    });
     return holder;
   },
   { name: 'gameReviewSummaryFutureProvider', autoDispose: true },

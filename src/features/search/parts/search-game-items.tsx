@@ -6,6 +6,7 @@ import { getGamePlayers } from '@/ui-kit/helper/ov-game-helper';
 import type { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
+import { useGameItemLabels } from '@/widgets/cards/game-item-labels';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { addressTypeLabel } from '@/widgets/looks/enum-labels';
 
@@ -19,8 +20,10 @@ function useValuesOf(
   onTap: () => void,
   likePadding?: EdgeInsets,
   onLike?: (wantsLiked: boolean) => void,
+  withPrice = false,
 ) {
   const t = useT();
+  const labels = useGameItemLabels(game, { withPrice });
   return {
     imageUrl: game.verticalImageUrl ?? game.horizontalImageUrl ?? '',
     isPreparing: game.status === GameStatusType.preparing,
@@ -34,10 +37,7 @@ function useValuesOf(
       />
     ),
     title: game.name ?? '',
-    isFree: game.isFree ?? false,
-    tags: game.tags ?? [],
-    rating: game.averageReviewRating ?? 0,
-    reviewCount: game.reviewCount ?? 0,
+    ...labels,
     location: game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined,
     onTap,
   };
@@ -66,12 +66,9 @@ export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
   return (
     <OVGameListItem
       itemType="basic"
-      {...useValuesOf(game, props.onTap, props.likePadding, props.onLike)}
+      {...useValuesOf(game, props.onTap, props.likePadding, props.onLike, true)}
       description={game.description ?? ''}
       isPlayDone={game.isFinished ?? false}
-      price={game.price ?? undefined}
-      originalPrice={game.originalPrice ?? undefined}
-      currency={game.currency?.name}
     />
   );
 }, sameGame);

@@ -1,5 +1,6 @@
 import type { HomeBlackStoryListModel } from '@/domain/model/home/home-section-payloads';
 import { appNavigator } from '@/lib/app-navigator';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { BoxImage, HorizontalList, useTitle } from '../home-parts';
 import { log } from './section-parts';
@@ -35,6 +36,7 @@ export function HomeBlackStoryComponent(props: { model: HomeBlackStoryListModel;
           >
             <BoxImage
               url={quiz.backgroundImageUrl ?? ''}
+              fallbackUrl={Assets.image.blackStoryDefaultImg.url()}
               style={{ position: 'absolute', inset: 0 }}
             />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(26,26,26,0.4)' }} />

@@ -56,7 +56,11 @@ export function HomeLikeRankingComponent(props: {
     font: 'var(--ov-font-caption1)',
     color: on ? 'var(--ov-text-primary)' : 'var(--ov-text-disabled)',
   });
-  // Either caption flips the list and says which one is now shown.
+  // Either caption flips the list and says which one is now shown. The home's own screen text
+  // has the offline caption flip silently, but the event catalogue names this event for the
+  // switch itself, with "offline" among its values: a silent caption would leave every switch
+  // made from it out of the record, and the switches counted would depend on which caption the
+  // player happened to tap. The catalogue holds.
   const flip = () => {
     holder.state = !holder.state;
     void log().clickHomeLikeTop3(holder.state);

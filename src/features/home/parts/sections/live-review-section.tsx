@@ -8,6 +8,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
+import { SpoilerCoverWords } from '@/widgets/texts/link-included-text';
 import { BoxImage, HorizontalList, openGame } from '../home-parts';
 import { log, oneLine } from './section-parts';
 
@@ -55,6 +56,7 @@ export function HomeRealTimeReviewListComponent(props: { model: HomeLiveReviewLi
                   width: '100%',
                   height: 88,
                   border: 0,
+                  overflow: 'visible',
                   background: 'rgba(255,255,255,0.6)',
                   display: 'flex',
                   gap: 16,
@@ -90,7 +92,15 @@ export function HomeRealTimeReviewListComponent(props: { model: HomeLiveReviewLi
                 </span>
                 <BoxImage
                   url={review.projectVerticalImageUrl || review.projectHorizontalImageUrl || ''}
-                  style={{ width: 63, height: 77, borderRadius: '8px 8px 0 0', flex: 'none' }}
+                  // 83 high, standing on the card's bottom edge (its top corners round, its foot
+                  // flush): it rises 6 into the strip's 11 of top inset, which the texts keep.
+                  style={{
+                    width: 63,
+                    height: 83,
+                    borderRadius: '8px 8px 0 0',
+                    flex: 'none',
+                    alignSelf: 'flex-end',
+                  }}
                 />
               </button>
             </div>
@@ -168,7 +178,7 @@ function ReviewQuote(props: { review: LiveReview; accent: string }) {
           overflow: 'hidden',
         }}
       >
-        {review.content}
+        {review.hasSpoilers ? <SpoilerCoverWords /> : review.content}
       </span>
     </button>
   );

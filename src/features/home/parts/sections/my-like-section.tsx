@@ -24,6 +24,7 @@ export function HomeMyLikeGameComponent(props: { model: HomeMyLikedProjectModel;
         referer="home_my_like_game"
         liked
         freeWhenAbsent={false}
+        withPrice={false}
         onTap={(g) => void log().clickHomeMyLikeGame(g.id, g.name ?? '')}
       />
     </section>

@@ -5,6 +5,7 @@ import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
+import { useGameItemLabels } from '@/widgets/cards/game-item-labels';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { clampIndex, peopleRankingIndexStateProvider } from '../../state/home-state-providers';
 import { gameImageOf, HomeTag, openGame, useClassAfterFirstPaint, useTitle } from '../home-parts';
@@ -30,14 +31,8 @@ export function PeopleRankingRow(props: {
       likeButton={<CoverHeart game={game} />}
       title={game.name ?? ''}
       description={game.description ?? ''}
-      isFree={game.isFree ?? false}
-      tags={game.tags ?? []}
-      rating={game.averageReviewRating ?? 0}
-      reviewCount={game.reviewCount ?? 0}
+      {...useGameItemLabels(game, { withPrice: true })}
       isPlayDone={props.showFinished && (game.isFinished ?? false)}
-      price={game.price ?? undefined}
-      originalPrice={game.originalPrice ?? undefined}
-      currency={game.currency?.name}
       onTap={() => {
         openGame(game.id, 'home_people_ranking');
         props.onTap();
@@ -87,7 +82,6 @@ export function HomePeopleRankingComponent(props: {
           }}
           style={{
             height: 48,
-            marginTop: 16,
             border: '1px solid var(--ov-line)',
             borderRadius: 16,
             background: 'none',

@@ -33,6 +33,7 @@ export function HomeRecommendGameComponent(props: {
         games={props.model.projects}
         referer="home_recommend_game"
         freeWhenAbsent
+        withPrice
         onTap={(g) =>
           void log().clickHomeRecommendGame(
             container.stateOf(gameLikeStateProvider(g.id)) ?? false,

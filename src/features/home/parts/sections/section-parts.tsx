@@ -8,6 +8,7 @@ import { useContainer, useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { getGamePlayers } from '@/ui-kit/helper/ov-game-helper';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
+import { useGameItemLabels } from '@/widgets/cards/game-item-labels';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { addressTypeLabel } from '@/widgets/looks/enum-labels';
@@ -70,49 +71,57 @@ export function isPreparing(game: GameModel): boolean {
 }
 
 /** The kit's game cards of the liked and recommended games, each with the shared heart. */
-export function ColumnGames(props: {
-  games: readonly GameModel[];
+export function ColumnGames(props: ColumnGameOptions & { games: readonly GameModel[] }) {
+  return (
+    <HorizontalList height={240} gap={12}>
+      {props.games.map((game) => (
+        <ColumnGame key={game.id} game={game} {...props} />
+      ))}
+    </HorizontalList>
+  );
+}
+
+interface ColumnGameOptions {
   referer: string;
   /** The heart's first state: the liked list knows each game is liked. */
   liked?: boolean;
   /** Whether a game without a free flag counts as free. */
   freeWhenAbsent: boolean;
+  /** Whether the cards show the price (the recommended games do, the liked ones do not). */
+  withPrice: boolean;
   onTap: (game: GameModel) => void;
-}) {
+}
+
+function ColumnGame(props: ColumnGameOptions & { game: GameModel }) {
+  const { game } = props;
+  const labels = useGameItemLabels(game, {
+    freeWhenAbsent: props.freeWhenAbsent,
+    withPrice: props.withPrice,
+  });
   return (
-    <HorizontalList height={240} gap={12}>
-      {props.games.map((game) => (
-        <div key={game.id} style={{ position: 'relative', flex: 'none' }}>
-          <OVGameColumnListItem
-            imageUrl={gameImageOf(game)}
-            isPreparing={isPreparing(game)}
-            title={game.name ?? ''}
-            description={game.description ?? ''}
-            location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
-            isFree={game.isFree ?? props.freeWhenAbsent}
-            players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
-            tags={game.tags ?? []}
-            rating={game.averageReviewRating ?? 0}
-            reviewCount={game.reviewCount ?? 0}
-            isPlayDone={game.isFinished ?? false}
-            price={game.price ?? undefined}
-            originalPrice={game.originalPrice ?? undefined}
-            currency={game.currency?.name}
-            likeButton={
-              <GameLikeButton
-                projectId={game.id}
-                isLiked={props.liked ?? game.isLiked ?? false}
-                padding={{ top: 0, left: 0, right: 4, bottom: 4 }}
-              />
-            }
-            onTap={() => {
-              openGame(game.id, props.referer);
-              props.onTap(game);
-            }}
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <OVGameColumnListItem
+        imageUrl={gameImageOf(game)}
+        isPreparing={isPreparing(game)}
+        title={game.name ?? ''}
+        description={game.description ?? ''}
+        location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
+        players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
+        {...labels}
+        isPlayDone={game.isFinished ?? false}
+        likeButton={
+          <GameLikeButton
+            projectId={game.id}
+            isLiked={props.liked ?? game.isLiked ?? false}
+            padding={{ top: 0, left: 0, right: 4, bottom: 4 }}
           />
-        </div>
-      ))}
-    </HorizontalList>
+        }
+        onTap={() => {
+          openGame(game.id, props.referer);
+          props.onTap(game);
+        }}
+      />
+    </div>
   );
 }
 
