@@ -38,6 +38,7 @@ interface LateSend {
 const message = '일요일 3시 어때요?';
 const review = { ko: '늦게 답해도 한 번만 올라가는 후기', en: 'A review sent once however late' };
 const comment = '늦은 답에도 한 번만';
+const reply = '늦게 답해도 답글은 한 번만';
 const post = {
   title: { ko: '늦게 답해도 한 번만 올라가는 글', en: 'A post sent once however late' },
   content: {
@@ -112,6 +113,40 @@ const messageSent = (delayMs: number): LateSend => ({
   failedKey: 'failureSendMessage',
 });
 
+/**
+ * A comment or a reply written in the bar at the foot of its page: once taken, the bar is empty
+ * again for the next one. Both go to the post's one comment path (a reply with its parent's id).
+ */
+const barSent = (bar: {
+  what: string;
+  delayMs: number;
+  address: string;
+  fieldKey: 'societyCommentField' | 'societyReplyField';
+  text: string;
+  /** The platform list that holds what was sent. */
+  list: string;
+}): LateSend => ({
+  what: bar.what,
+  method: 'POST',
+  path: '/core/api/community/topics/topic-party/posts/post-101/comment',
+  delayMs: bar.delayMs,
+  send: async (page, texts) => {
+    await page.goto(bar.address);
+    const field = page.getByRole('textbox', { name: texts.t(bar.fieldKey) });
+    await field.fill(bar.text, { timeout: 15_000 });
+    await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+    await expect(field).toHaveValue('', { timeout: 40_000 });
+  },
+  landed: (page) => frontPage(page).getByText(bar.text, { exact: true }),
+  stored: async (platform, page) => {
+    const list = JSON.stringify(
+      await (await page.request.get(`${platform.url}${bar.list}`)).json(),
+    );
+    return list.split(JSON.stringify(bar.text)).length - 1;
+  },
+  failedKey: 'societyActionFailed',
+});
+
 const cases: LateSend[] = [
   ...[17_000, 20_000].map(messageSent),
   {
@@ -146,30 +181,22 @@ const cases: LateSend[] = [
     },
     failedKey: 'communityActionFailed',
   },
-  {
+  barSent({
     what: 'a comment',
-    method: 'POST',
-    path: '/core/api/community/topics/topic-party/posts/post-101/comment',
     delayMs: 16_000,
-    send: async (page, texts) => {
-      await page.goto(postLink());
-      const field = page.getByRole('textbox', { name: texts.t('societyCommentField') });
-      await field.fill(comment, { timeout: 15_000 });
-      await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
-      // Once taken, the bar is empty again for the next comment.
-      await expect(field).toHaveValue('', { timeout: 30_000 });
-    },
-    landed: (page) => frontPage(page).getByText(comment, { exact: true }),
-    stored: async (platform, page) => {
-      const answer = await page.request.get(
-        `${platform.url}/core/community/topics/topic-party/posts/post-101/comments?page=0&size=50&orderBy=DESC`,
-      );
-      const body = (await answer.json()) as { data?: { content?: { content: string }[] } };
-      const list = JSON.stringify(body);
-      return list.split(JSON.stringify(comment)).length - 1;
-    },
-    failedKey: 'societyActionFailed',
-  },
+    address: postLink(),
+    fieldKey: 'societyCommentField',
+    text: comment,
+    list: '/core/community/topics/topic-party/posts/post-101/comments?page=0&size=50&orderBy=DESC',
+  }),
+  barSent({
+    what: 'a reply',
+    delayMs: 18_000,
+    address: '/society/topic-party/detail/post-101/comment/comment-10',
+    fieldKey: 'societyReplyField',
+    text: reply,
+    list: '/core/api/community/topics/topic-party/posts/post-101/comments/comment-10/replies?page=1&take=50&orderBy=DESC',
+  }),
   {
     what: 'a post',
     method: 'POST',

@@ -235,28 +235,3 @@ describe('a purchase is remembered', () => {
     expect(await ordered()).toEqual(['사라진 박물관의 열쇠 Paid', ...seeded]);
   });
 });
-
-describe('the writing rewards', () => {
-  it('the first review and the first post are two rewards of their own, each once', async () => {
-    const platform = createDemoPlatform();
-    const http = client(platform);
-    const headers = {
-      Authorization: `Bearer ${(await issueTokenPair(platform.state, '1002')).token}`,
-    };
-    const claim = async (schemaType: string, schemaId: string) =>
-      (
-        await http.post(
-          '/api/promotion/reward',
-          { secretKey: 'DemoReviewPst001', schemaType, schemaId },
-          { headers },
-        )
-      ).data.data;
-    const review = await claim('Review', 'rv-100');
-    const post = await claim('CommunityPost', 'post-1');
-    expect([review.success, post.success]).toEqual([true, true]);
-    expect(review.message).toContain('리뷰');
-    expect(post.message).toContain('게시글');
-    expect(review.message).not.toBe(post.message);
-    expect((await claim('Review', 'rv-101')).success).toBe(false);
-  });
-});

@@ -15,6 +15,7 @@ import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { creditFreeChurros } from './point';
 import { jsonObject, langOf, wrongVersion } from './request-rules';
+import { claimsOwnWriting } from './reward-writings';
 
 type Json = Record<string, unknown>;
 
@@ -161,7 +162,13 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     const { secretKey, schemaType, schemaId } = request;
     const known = promotionSchemes.includes(schemaType as never);
     const expected = promotionKeys[String(schemaType)];
-    if (!known || !wellFormedKey(secretKey) || (expected && secretKey !== expected)) {
+    if (
+      !known ||
+      !wellFormedKey(secretKey) ||
+      (expected && secretKey !== expected) ||
+      // A writing reward pays for a writing of the claimer's own that the boards hold.
+      !claimsOwnWriting(state, user.id, String(schemaType), schemaId)
+    ) {
       return {
         refusal: c.json(
           failure(

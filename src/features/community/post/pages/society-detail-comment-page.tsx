@@ -3,13 +3,14 @@ import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { SocietyComment, SocietyReply } from '@/data/models/society/society-comment';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
 import { t, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
-import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { SendOnce } from '@/network/send-once';
+import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -55,6 +56,7 @@ import styles from '../parts/society-comments.module.css';
 import detailStyles from '../parts/society-detail.module.css';
 import { SocietyDetailCommentPageReplyListShimmer } from '../parts/society-shimmers';
 import {
+  findSocietyReply,
   postSocietyReply,
   type SocietyDetailCommentParameters,
 } from '../state/society-comment-notifiers';
@@ -363,6 +365,8 @@ function SocietyDetailCommentBottomSheetTextSheet({
   const container = useContainer();
   const alive = useAlive();
   const [text, setText] = useState('');
+  // The bar's sends: one whose answer came too late is looked for before another is made.
+  const [sends] = useState(() => new SendOnce<SocietyReply>());
   const canSend = useWatch(societyDetailCommentReplyPostButtonState(params));
   const photos = useNotifier(societyDetailCommentImageStateNotifierProvider(params));
   const onText = (next: string) => {
@@ -386,16 +390,17 @@ function SocietyDetailCommentBottomSheetTextSheet({
       return;
     }
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);
-    const posted = await postSocietyReply(
-      container.read(societyServiceProvider),
-      params,
-      text,
-      photos.imageIds[0],
+    const service = container.read(societyServiceProvider);
+    const writerId = AsyncValue.valueOf(container.read(userProvider).state)?.id;
+    const posted = await sends.send(
+      () => postSocietyReply(service, params, text, photos.imageIds[0]),
+      (since) => findSocietyReply(service, params, text, writerId, since),
     );
-    if (!posted.ok) {
+    if (posted.kind === 'failed') {
       OVDialogHelper.pop(rootOverlayContext);
       // Gone meanwhile: the page says so, in place of the field.
-      if (markCommentMissing(container, params, posted.answer)) return;
+      if (markCommentMissing(container, params, posted.failure)) return;
+      // The text and the photo stay for another try.
       tell(t('societyCommentWriteReply'), t('societyActionFailed'));
       return;
     }
@@ -406,12 +411,12 @@ function SocietyDetailCommentBottomSheetTextSheet({
         communityEvents().actionCommunityPostCommentReplyWriteSuccess(
           comment,
           context.post,
-          posted.item,
+          posted.value,
           context.topic,
         ),
       );
     }
-    await container.read(societyDetailReplyListStateNotifier(params)).addReply(posted.item);
+    await container.read(societyDetailReplyListStateNotifier(params)).addReply(posted.value);
     if (alive()) {
       setText('');
       photos.clear();
@@ -423,7 +428,7 @@ function SocietyDetailCommentBottomSheetTextSheet({
         .commentCountEdit(true, params.commentId);
     }
     OVDialogHelper.pop(rootOverlayContext);
-    await claimCommentReward(container, posted.item);
+    await claimCommentReward(container, posted.value);
   };
   return (
     <CommentInputBar

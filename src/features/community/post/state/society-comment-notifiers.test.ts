@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
+import type { SocietyReply } from '@/data/models/society/society-comment';
 import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
 import { CommunityApi } from '@/network/api/community-api';
 import { OVDio } from '@/network/ov-dio';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
+import { SendOnce } from '@/network/send-once';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
+  findSocietyReply,
   postSocietyComment,
   postSocietyReply,
   SocietyDetailCommentListStateNotifier,
@@ -132,15 +135,15 @@ describe('a comment’s replies', () => {
     expect(holder.order).toBe(CommentOrderByType.asc);
     const posted = await postSocietyReply(service(), pinned, 'me too', undefined);
     if (!posted.ok) throw new Error('not posted');
-    await holder.addReply(posted.item);
+    await holder.addReply(posted.value);
     expect(holder.order).toBe(CommentOrderByType.desc);
     expect(asked(REPLIES).at(-1)?.query).toContain('orderBy=DESC');
-    expect(holder.replies[0]?.id).toBe(posted.item.id);
+    expect(holder.replies[0]?.id).toBe(posted.value.id);
 
     const second = await postSocietyReply(service(), pinned, 'again', undefined);
     if (!second.ok) throw new Error('not posted');
     const before = asked(REPLIES).length;
-    await holder.addReply(second.item);
+    await holder.addReply(second.value);
     expect(asked(REPLIES).length).toBe(before);
     expect(holder.replies.map((r) => r.content)).toEqual([
       'again',
@@ -154,7 +157,7 @@ describe('a comment’s replies', () => {
     await holder.loadData();
     const posted = await postSocietyReply(service(), pinned, 'me too', undefined);
     if (!posted.ok) throw new Error('not posted');
-    await holder.addReply(posted.item);
+    await holder.addReply(posted.value);
     expect(holder.order).toBe(CommentOrderByType.desc);
     vi.useFakeTimers({ shouldAdvanceTime: false });
     try {
@@ -241,5 +244,50 @@ describe('pins', () => {
     }
     expect(results.map((r) => r.isRight && r.right)).toEqual(answers);
     expect(states).toEqual(pinned);
+  });
+});
+
+describe('a reply whose answer came too late', () => {
+  const POSTED = '/core/api/community/topics/topic-party/posts/post-101/comment';
+  const other = { ...pinned, commentId: 'comment-10' };
+  const posts = () => asked(POSTED).filter((r) => r.method === 'POST').length;
+
+  it('finds only this send: its text and writer, under its comment, written since it began', async () => {
+    const before = new Date(Date.now() - 1000);
+    const posted = await postSocietyReply(service(), pinned, 'late reply', undefined);
+    if (!posted.ok) throw new Error('not posted');
+    const later = new Date(Date.now() + 60_000);
+    const cases: [string, typeof pinned, string, string, Date, string | null][] = [
+      ['this send', pinned, 'late reply', '1002', before, posted.value.id],
+      ['another text', pinned, 'late reply?', '1002', before, null],
+      ['another writer', pinned, 'late reply', '1001', before, null],
+      ['under another comment', other, 'late reply', '1002', before, null],
+      ['written before the send began', pinned, 'late reply', '1002', later, null],
+    ];
+    for (const [what, key, text, writer, since, found] of cases) {
+      const reply = await findSocietyReply(service(), key, text, writer, since);
+      expect(reply?.id ?? null, what).toBe(found);
+    }
+  });
+
+  it('a tap after a late answer finds the reply stored meanwhile and sends nothing more', async () => {
+    const sends = new SendOnce<SocietyReply>({ checks: [0, 0], wait: async () => {} });
+    const send = () =>
+      sends.send(
+        () => postSocietyReply(service(), pinned, 'stored late', undefined),
+        (since) => findSocietyReply(service(), pinned, 'stored late', '1002', since),
+      );
+    // The gateway gives up: the reads after it do not find the reply yet.
+    ctx.platform.control.script('POST', POSTED, { status: 504, body: { message: '' } });
+    expect((await send()).kind).toBe('failed');
+    expect(sends.unsure).toBe(true);
+    // The platform stores it after all, then the player taps again.
+    const stored = await postSocietyReply(service(), pinned, 'stored late', undefined);
+    if (!stored.ok) throw new Error('not posted');
+    const before = posts();
+    const again = await send();
+    expect(again).toMatchObject({ kind: 'stored', found: true });
+    expect(again.kind === 'stored' && again.value.id).toBe(stored.value.id);
+    expect(posts()).toBe(before);
   });
 });

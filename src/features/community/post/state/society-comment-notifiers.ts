@@ -278,7 +278,9 @@ export class SocietyDetailReplyListStateNotifier extends Notifier<SocietyDetailR
   /** A posted reply: first in the newest-first order, else a reload in that order. */
   async addReply(reply: SocietyReply): Promise<void> {
     if (this.order === CommentOrderByType.desc && this.state.kind === 'data') {
-      this.state = { kind: 'data', replies: [reply, ...this.replies] };
+      // A reply found after a late answer may be listed already (a pull meanwhile): once.
+      const others = this.replies.filter((r) => r.id !== reply.id);
+      this.state = { kind: 'data', replies: [reply, ...others] };
       return;
     }
     await this.loadData(CommentOrderByType.desc);
@@ -366,7 +368,7 @@ export class SocietyPhotoStateNotifier extends Notifier<readonly AttachedPhoto[]
   }
 }
 
-/** What a post of a comment or a reply came to; a refusal carries the answer. */
+/** What a save of an edited comment or reply came to; a refusal carries the answer. */
 export type PostedItem<T> =
   { readonly ok: true; readonly item: T } | { readonly ok: false; readonly answer?: unknown };
 
@@ -393,6 +395,30 @@ export async function postSocietyComment(
   }
 }
 
+/** What a comment and a reply share for telling the player's own just sent one. */
+interface Written {
+  readonly content: string;
+  readonly writerId: string;
+  readonly createdAt: string;
+}
+
+/** The first of `items` with this text, by this writer (when known), written since `since`. */
+function sentSince<T extends Written>(
+  items: readonly T[],
+  content: string,
+  writerId: string | undefined,
+  since: Date,
+): T | null {
+  return (
+    items.find(
+      (item) =>
+        item.content === content &&
+        (writerId === undefined || item.writerId === writerId) &&
+        Date.parse(item.createdAt) >= since.getTime(),
+    ) ?? null
+  );
+}
+
 /**
  * The player's comment with this text among the post's newest comments, written since `since`;
  * null when it is not there. Throws when the comments cannot be read.
@@ -411,36 +437,59 @@ export async function findSocietyComment(
   });
   if (!(answer instanceof SocietyCommentsResponse))
     throw new Error('the comments could not be read');
-  return (
-    (answer.societyComment ?? []).find(
-      (comment) =>
-        comment.content === content &&
-        (writerId === undefined || comment.writerId === writerId) &&
-        Date.parse(comment.createdAt) >= since.getTime(),
-    ) ?? null
-  );
+  return sentSince(answer.societyComment ?? [], content, writerId, since);
 }
 
-/** Posts a reply: a comment of the same post with its parent's id. */
+/**
+ * Posts a reply: a comment of the same post with its parent's id. A refusal's `failure` is the
+ * answer (a parent gone meanwhile is told from it); a thrown failure is kept as `error` too, so
+ * that a late answer is told from a refusal (`SendOnce`).
+ */
 export async function postSocietyReply(
   service: SocietyServiceProvider,
   key: SocietyDetailCommentParameters,
   content: string,
   imageId: string | undefined,
-): Promise<PostedItem<SocietyReply>> {
-  let answer: unknown;
+): Promise<SendAttempt<SocietyReply, unknown>> {
   try {
-    answer = await service.societyTopicPostCommentReply(key.topicId, key.postId, {
+    const answer = await service.societyTopicPostCommentReply(key.topicId, key.postId, {
       content,
       parentId: key.commentId,
       ...(imageId ? { imageId } : {}),
     });
+    return answer instanceof SocietyReplyResponse && answer.societyReply
+      ? { ok: true, value: answer.societyReply }
+      : { ok: false, failure: answer };
   } catch (error) {
-    answer = error;
+    return { ok: false, failure: error, error };
   }
-  return answer instanceof SocietyReplyResponse && answer.societyReply
-    ? { ok: true, item: answer.societyReply }
-    : { ok: false, answer };
+}
+
+/**
+ * The player's reply with this text among the comment's newest replies, written since `since`;
+ * null when it is not there. Throws when the replies cannot be read.
+ */
+export async function findSocietyReply(
+  service: SocietyServiceProvider,
+  key: SocietyDetailCommentParameters,
+  content: string,
+  writerId: string | undefined,
+  since: Date,
+): Promise<SocietyReply | null> {
+  const answer = await service.societyTopicPostCommentReplies(
+    key.topicId,
+    key.postId,
+    key.commentId,
+    {
+      topicId: key.topicId,
+      postId: key.postId,
+      page: 1,
+      take: PAGE_SIZE,
+      orderBy: CommentOrderByType.desc.wire,
+    },
+  );
+  if (!(answer instanceof SocietyReplysResponse)) throw new Error('the replies could not be read');
+  return sentSince(answer.societyReply ?? [], content, writerId, since);
 }
 
 /** Saves an edited comment. */
