@@ -11,17 +11,18 @@ import {
   receiveRanges,
   seedPushPreference,
 } from '../fixtures/settings';
+import type { DemoPerson } from '../fixtures/social';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { creditFreeChurros } from './point';
 import { jsonObject, langOf, wrongVersion } from './request-rules';
+import { personOf, receiveRangeOf } from './social';
 
 type Json = Record<string, unknown>;
 
 /** Each user's two notification documents and the promotions already granted. */
 export interface SettingsArea {
   pushPreferences: Map<string, Json>;
-  receiveRanges: Map<string, string>;
   /** Claims granted, as "userId:scheme" (and ":schemaId" for the older writing rewards). */
   granted: Set<string>;
 }
@@ -29,7 +30,6 @@ export interface SettingsArea {
 export function settingsArea(state: DemoState): SettingsArea {
   return area(state, 'settings', () => ({
     pushPreferences: new Map(),
-    receiveRanges: new Map(),
     granted: new Set(),
   }));
 }
@@ -119,7 +119,8 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     id: `rr-${userId}`,
     preferenceType: 'ReceiveRange',
     userId,
-    messageReceiveRange: settings().receiveRanges.get(userId) ?? 'All',
+    // The range the person's profile and the message send go by: one value, never a copy.
+    messageReceiveRange: receiveRangeOf(state, userId),
   });
 
   app.get('/core/preferences/receiveRangePreferences', async (c) => {
@@ -145,7 +146,8 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
         400,
       );
     }
-    settings().receiveRanges.set(user.id, range as string);
+    const person = personOf(state, user.id);
+    if (person) person.messageReceiveRange = range as DemoPerson['messageReceiveRange'];
     return c.json({ success: true, message: 'OK', data: rangeDocument(user.id) });
   });
 
