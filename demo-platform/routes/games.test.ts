@@ -239,9 +239,10 @@ describe('a purchase is remembered', () => {
 describe('the writing rewards', () => {
   it('the first review and the first post are two rewards of their own, each once', async () => {
     const platform = createDemoPlatform();
+    // Lena has written no review or post before: each first writing earns its reward.
     const http = client(platform);
     const headers = {
-      Authorization: `Bearer ${(await issueTokenPair(platform.state, '1002')).token}`,
+      Authorization: `Bearer ${(await issueTokenPair(platform.state, '1006')).token}`,
     };
     const claim = async (schemaType: string, schemaId: string) =>
       (

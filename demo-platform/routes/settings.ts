@@ -14,9 +14,11 @@ import {
 import type { DemoPerson } from '../fixtures/social';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { communityArea } from './community';
 import { creditFreeChurros } from './point';
 import { jsonObject, langOf, wrongVersion } from './request-rules';
 import { personOf, receiveRangeOf } from './social';
+import { societyArea } from './society';
 
 type Json = Record<string, unknown>;
 
@@ -52,6 +54,21 @@ function validPushTree(tree: Json): boolean {
   return (
     groups(activity, pushPreferenceShape.activity) && groups(interest, pushPreferenceShape.interest)
   );
+}
+
+/** How many writings of a first-writing reward's kind the account holds on the boards. */
+function writingsOf(state: DemoState, userId: string, scheme: string): number {
+  if (scheme === 'CommunityPost')
+    return societyArea(state).posts.filter((p) => String(p.writerId) === userId).length;
+  const review = scheme === 'Review';
+  return [...communityArea(state).posts.values()]
+    .flat()
+    .filter(
+      (p) =>
+        p.isWithdrawn !== true &&
+        (p.writer as { id?: unknown } | undefined)?.id === userId &&
+        (p.rating !== undefined) === review,
+    ).length;
 }
 
 /** A promotion key: 16 printable ASCII characters. */
@@ -181,6 +198,16 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     return { scheme: String(schemaType), grant: `${user.id}:${String(schemaType)}${writing}` };
   };
 
+  /**
+   * Whether a reward was given: claimed here, or, for a first-writing reward, earned long ago by
+   * the account's other writings of the kind (the one just written is its only one the first time).
+   */
+  const given = (grant: string, scheme: string) => {
+    if (settings().granted.has(grant)) return true;
+    if (!firstWritingSchemes.includes(scheme)) return false;
+    return writingsOf(state, grant.split(':')[0] as string, scheme) > 1;
+  };
+
   app.post('/core/api/promotion/reward/check', async (c) => {
     const refused = wrongVersion(c, '1.0');
     if (refused) return refused;
@@ -189,7 +216,7 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     return c.json({
       success: true,
       message: 'OK',
-      data: { isAlreadyReward: settings().granted.has(promotion.grant) },
+      data: { isAlreadyReward: given(promotion.grant, promotion.scheme) },
     });
   });
 
@@ -201,7 +228,7 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if ('refusal' in promotion) return promotion.refusal;
     const lang = langOf(c);
     const grant = promotionGrants[promotion.scheme];
-    if (settings().granted.has(promotion.grant)) {
+    if (given(promotion.grant, promotion.scheme)) {
       return c.json(
         grant
           ? {
