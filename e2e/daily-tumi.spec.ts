@@ -16,11 +16,12 @@ test.describe('the daily draw', () => {
     await shot('daily', 'daily-tumi');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // The free draw asks nothing and lands on the result's video.
+    // The free draw asks nothing and lands on the result's video: the player's four earlier
+    // draws are in the collection, so the fifth amulet comes.
     await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(
-      page.getByRole('heading', { name: texts.demo('도토리 부적', 'Acorn charm') }),
+      page.getByRole('heading', { name: texts.demo('해님 부적', 'Sun charm') }),
     ).toBeVisible();
     const card = page.getByRole('button', { name: texts.t('dailyTumiAmuletCard') });
     await card.click();
@@ -35,7 +36,7 @@ test.describe('the daily draw', () => {
     await question.getByRole('button', { name: texts.t('dailyTumiRetryQuestionConfirm') }).click();
     // The new result plays its short video through this time.
     await expect(
-      page.getByRole('heading', { name: texts.demo('방울 부적', 'Bell charm') }),
+      page.getByRole('heading', { name: texts.demo('별 부적', 'Star charm') }),
     ).toBeVisible({ timeout: 10_000 });
     const purchases = (await platform.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/api/products/amulets/purchase'),
@@ -46,18 +47,20 @@ test.describe('the daily draw', () => {
     const collection = page.getByRole('button', { name: texts.t('dailyTumiCollectionTitle') });
     await expect(collection.getByTestId('icon-dot')).toBeVisible();
     await collection.click();
-    await expect(page.getByText('2/10')).toBeVisible();
+    await expect(page.getByText('6/10')).toBeVisible();
     await shot('collection', 'daily-tumi');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('tab', { name: texts.t('dailyTumiGradeBronze') }).click();
-    await expect(page.getByText('2/4')).toBeVisible();
+    await expect(page.getByText('3/4')).toBeVisible();
 
-    // Missions: the reached ones were reported and now offer their gift form.
+    // Missions count the collection: six draws of three, three bronze of three; the reached
+    // ones were reported and now offer their gift form.
     await page.getByRole('button', { name: texts.t('dailyTumiMissionTitle') }).click();
     await expect(
       page.getByRole('button', { name: texts.t('dailyTumiMissionGiftClaim') }),
     ).toHaveCount(2);
-    await expect(page.getByText('3/3')).toHaveCount(2);
+    await expect(page.getByText('6/3')).toHaveCount(1);
+    await expect(page.getByText('3/3')).toHaveCount(1);
     await shot('missions', 'daily-tumi');
     expect(await seriousViolations(page)).toEqual([]);
     await page
