@@ -399,7 +399,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
 
 const GAME_KEYS = ['averageReviewRating', 'reviewCount', 'isLiked', 'likeCount', 'projectType'];
 /** What a game is sold for, labelled with and played by: its page's values, in every list. */
-const LISTED_KEYS = [
+export const LISTED_KEYS = [
   'isFree',
   'price',
   'originalPrice',
