@@ -49,7 +49,8 @@ const CONTENT = 'fifteen chars!!';
 beforeEach(async () => {
   init();
   container = new ProviderContainer();
-  await signInDemoUser(ctx, '1002');
+  // Lena has written no post before: her first one earns the first post's reward.
+  await signInDemoUser(ctx, '1006');
 });
 afterEach(async () => {
   // The board reloads a post starts are left to finish first.
