@@ -53,14 +53,13 @@ test.describe('the daily draw', () => {
     await page.getByRole('tab', { name: texts.t('dailyTumiGradeBronze') }).click();
     await expect(page.getByText('3/4')).toBeVisible();
 
-    // Missions count the collection: six draws of three, three bronze of three; the reached
-    // ones were reported and now offer their gift form.
+    // Missions count the collection: six draws of three (shown full, never past the end), three
+    // bronze of three; the reached ones were reported and now offer their gift form.
     await page.getByRole('button', { name: texts.t('dailyTumiMissionTitle') }).click();
     await expect(
       page.getByRole('button', { name: texts.t('dailyTumiMissionGiftClaim') }),
     ).toHaveCount(2);
-    await expect(page.getByText('6/3')).toHaveCount(1);
-    await expect(page.getByText('3/3')).toHaveCount(1);
+    await expect(page.getByText('3/3')).toHaveCount(2);
     await shot('missions', 'daily-tumi');
     expect(await seriousViolations(page)).toEqual([]);
     await page
@@ -155,10 +154,11 @@ test("the draw's missions: each bar fills its 96-wide track by its count, never 
 }) => {
   void signedIn;
   await page.goto('/daily_tumi_achievement');
-  // Mission, the count it shows, and how wide its bar is.
+  // Mission, the count it shows, and how wide its bar is: the player's four draws of three fill
+  // the bar and no more.
   const missions: [string, string, number][] = [
     [texts.demo('부적 3번 뽑기', 'Draw three charms'), '3', 96],
-    [texts.demo('다이아 부적 3개 모으기', 'Collect three diamond charms'), '1', 32],
+    [texts.demo('브론즈 부적 3개 모으기', 'Collect three bronze charms'), '3', 96],
     [texts.demo('첫 부적 뽑기', 'Your first charm'), '1', 96],
   ];
   for (const [name, count, width] of missions) {
