@@ -32,3 +32,29 @@ export async function callPlatform(
   );
   return { status: answer.status, body: await answer.json() };
 }
+
+/** Signs a new account up with every required consent; `fields` change the request. */
+export function join(platform: DemoPlatform, fields: Record<string, unknown> = {}) {
+  return platform.fetch(
+    new Request(`${ORIGIN}/core/api/auth/join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: 'new-player@ostravine.demo',
+        password: 'new-player-1!',
+        provider: 'Self',
+        name: '새플레이어',
+        birthday: '2000-01-01',
+        gender: 'PreferNotToSay',
+        referralCategory: 'Etc',
+        referralSource: 'Others',
+        otherReferralSource: '친구가 알려 줬어요',
+        userDataConsent: true,
+        useConsent: true,
+        ageConsent: true,
+        receiveMarketingNotificationConsent: false,
+        ...fields,
+      }),
+    }),
+  );
+}

@@ -13,6 +13,7 @@ import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
 import { issueTokenPair } from './routes/auth';
 import { DAILY_TUMI_HELP_ARTICLE } from './routes/daily-tumi';
 import { openBrokerSession, stompArea } from './stomp/black-story-broker';
+import { join } from './test-call';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const HANGUL = /[가-힣ㄱ-ㅎ]/;
@@ -52,32 +53,6 @@ async function get(platform: DemoPlatform, path: string, headers: Record<string,
 async function signedIn(platform: DemoPlatform, userId: string) {
   const { token } = await issueTokenPair(platform.state, userId);
   return { Authorization: `Bearer ${token}`, 'x-ovd-api-version': '1.1' };
-}
-
-/** Signs a new account up with every required consent; `fields` change the request. */
-function join(platform: DemoPlatform, fields: Record<string, unknown> = {}) {
-  return platform.fetch(
-    new Request(`${ORIGIN}/core/api/auth/join`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        id: 'new-player@ostravine.demo',
-        password: 'new-player-1!',
-        provider: 'Self',
-        name: '새플레이어',
-        birthday: '2000-01-01',
-        gender: 'PreferNotToSay',
-        referralCategory: 'Etc',
-        referralSource: 'Others',
-        otherReferralSource: '친구가 알려 줬어요',
-        userDataConsent: true,
-        useConsent: true,
-        ageConsent: true,
-        receiveMarketingNotificationConsent: false,
-        ...fields,
-      }),
-    }),
-  );
 }
 
 /** The answers the app's main screens ask for, as a signed-in player sees them. */

@@ -16,11 +16,12 @@ test.describe('the daily draw', () => {
     await shot('daily', 'daily-tumi');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // The free draw asks nothing and lands on the result's video.
+    // The free draw asks nothing and lands on the result's video: the player's four earlier
+    // draws are in the collection, so the fifth amulet comes.
     await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(
-      page.getByRole('heading', { name: texts.demo('도토리 부적', 'Acorn charm') }),
+      page.getByRole('heading', { name: texts.demo('해님 부적', 'Sun charm') }),
     ).toBeVisible();
     const card = page.getByRole('button', { name: texts.t('dailyTumiAmuletCard') });
     await card.click();
@@ -35,7 +36,7 @@ test.describe('the daily draw', () => {
     await question.getByRole('button', { name: texts.t('dailyTumiRetryQuestionConfirm') }).click();
     // The new result plays its short video through this time.
     await expect(
-      page.getByRole('heading', { name: texts.demo('방울 부적', 'Bell charm') }),
+      page.getByRole('heading', { name: texts.demo('별 부적', 'Star charm') }),
     ).toBeVisible({ timeout: 10_000 });
     const purchases = (await platform.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/api/products/amulets/purchase'),
@@ -46,13 +47,14 @@ test.describe('the daily draw', () => {
     const collection = page.getByRole('button', { name: texts.t('dailyTumiCollectionTitle') });
     await expect(collection.getByTestId('icon-dot')).toBeVisible();
     await collection.click();
-    await expect(page.getByText('2/10')).toBeVisible();
+    await expect(page.getByText('6/10')).toBeVisible();
     await shot('collection', 'daily-tumi');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('tab', { name: texts.t('dailyTumiGradeBronze') }).click();
-    await expect(page.getByText('2/4')).toBeVisible();
+    await expect(page.getByText('3/4')).toBeVisible();
 
-    // Missions: the reached ones were reported and now offer their gift form.
+    // Missions count the collection: six draws of three (shown full, never past the end), three
+    // bronze of three; the reached ones were reported and now offer their gift form.
     await page.getByRole('button', { name: texts.t('dailyTumiMissionTitle') }).click();
     await expect(
       page.getByRole('button', { name: texts.t('dailyTumiMissionGiftClaim') }),
@@ -152,10 +154,11 @@ test("the draw's missions: each bar fills its 96-wide track by its count, never 
 }) => {
   void signedIn;
   await page.goto('/daily_tumi_achievement');
-  // Mission, the count it shows, and how wide its bar is.
+  // Mission, the count it shows, and how wide its bar is: the player's four draws of three fill
+  // the bar and no more.
   const missions: [string, string, number][] = [
     [texts.demo('부적 3번 뽑기', 'Draw three charms'), '3', 96],
-    [texts.demo('다이아 부적 3개 모으기', 'Collect three diamond charms'), '1', 32],
+    [texts.demo('브론즈 부적 3개 모으기', 'Collect three bronze charms'), '3', 96],
     [texts.demo('첫 부적 뽑기', 'Your first charm'), '1', 96],
   ];
   for (const [name, count, width] of missions) {

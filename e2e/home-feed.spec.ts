@@ -33,10 +33,9 @@ test.describe('the home feed', () => {
     await expect(tiles.first()).toHaveAttribute('data-read', 'false');
     await shot('push', 'home-feed');
     expect(await seriousViolations(page)).toEqual([]);
+    // A page holds 20: the last few of the player's 24 notices come with the next.
     await tiles.last().scrollIntoViewIfNeeded();
-    await expect(tiles).toHaveCount(40);
-    await tiles.last().scrollIntoViewIfNeeded();
-    await expect(tiles).toHaveCount(45);
+    await expect(tiles).toHaveCount(24);
   });
 
   test('scrolled past the banner, the bar stays on top in the page colour, over the sections', async ({
@@ -73,7 +72,8 @@ test.describe('the home feed', () => {
     await shot('people-ranking', 'home-feed');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: texts.t('peopleRankingTwoTag'), exact: true }).click();
-    await expect(page.getByTestId('people-ranking-list').locator('> *')).toHaveCount(17);
+    // The two-player ranking holds the games whose player counts take two.
+    await expect(page.getByTestId('people-ranking-list').locator('> *')).toHaveCount(14);
   });
 
   test('a slow start shows the loading ring until the one home request answers, then the banner', async ({

@@ -196,8 +196,9 @@ test('profile reviews tab: cards that page past 20 and a spoiler that opens on a
   await expect(panel.getByText(/테스트 후기 1$/)).toBeVisible();
   await expect(rows).toHaveCount(23);
 
+  // The review opens on the board of the game it reviews, which holds it.
   await panel.getByText(/테스트 후기 1$/).click();
-  await expect(page).toHaveURL(/community_detail|prj-museum-key/);
+  await expect(page).toHaveURL(/\/project\/prj-search-01\/review\/rv-c23/);
 });
 
 test("a blocked user's posts and reviews stay hidden behind the blocked view", async ({

@@ -42,7 +42,7 @@ test.describe('the repository harness', () => {
     );
     // Each operation went out once, over the network, to the hosts it belongs to.
     const sent = await platform.sent();
-    expect(sent).toContain('POST /core/api/push/logs/action/push-045');
+    expect(sent).toContain('POST /core/api/push/logs/action/push-024');
     expect(sent).toContain('POST /short/api/permalinks/projectLink');
     expect(sent.filter((line) => line === 'GET /core/api/push/logs')).toHaveLength(1);
     await shot('all-passed', 'repository-harness');

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { asWritten, keepUpload, texts } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
+import { creatorReviewedGameId, creatorReviews } from '../fixtures/games';
 import { gameBoardHistory } from '../fixtures/records/board-history';
 import {
   helpPost,
@@ -30,6 +31,7 @@ export function communityArea(state: DemoState): CommunityArea {
     const posts = new Map<string, Post[]>([
       ['prj-museum-key', structuredClone([review, junReview, helpPost]) as Post[]],
       ['prj-online-rooms', structuredClone([...manyReviews, ...manyHints]) as Post[]],
+      [creatorReviewedGameId, structuredClone(creatorReviews) as Post[]],
       ...Object.entries(singleReviews).map(
         ([projectId, post]) => [projectId, [structuredClone(post)] as Post[]] as const,
       ),

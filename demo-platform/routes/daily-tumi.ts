@@ -7,18 +7,30 @@ import { currentUser, failure, loginRequired } from './auth';
 import { spendChurros } from './point';
 import { startArea } from './start';
 
-/** Each user's amulets (id → count), whether today's free draw is used, and missions reported. */
+/**
+ * Each user's amulets (id → count), whether today's free draw is used, the missions reported and
+ * those whose gift was received.
+ */
 interface DailyTumiArea {
   owned: Map<string, Map<string, number>>;
   drewToday: Set<string>;
   reported: Map<string, Set<string>>;
+  rewarded: Map<string, Set<string>>;
 }
+
+/** How many amulets the seeded player drew before: the first ones of the draw's order. */
+const SEEDED_DRAWS = 4;
 
 function dailyTumiArea(state: DemoState): DailyTumiArea {
   return area(state, 'dailyTumi', () => ({
-    owned: new Map(),
+    // The seeded player's collection; its missions count from it, and the first draw's gift
+    // was received long ago.
+    owned: new Map([
+      ['1001', new Map(dailyTumiAmulets.slice(0, SEEDED_DRAWS).map((a) => [a.id, 1] as const))],
+    ]),
     drewToday: new Set(),
     reported: new Map(),
+    rewarded: new Map([['1001', new Set(['mission-first-draw'])]]),
   }));
 }
 
@@ -89,7 +101,12 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
       );
     }
     tumi().drewToday.add(user.id);
+    const before = achievements.map((m) => progressOf(user.id, m.id));
     owned.set(next.id, 1);
+    // Whether this draw reached a mission: its progress came up to the target just now.
+    const reached = achievements.some(
+      (m, i) => (before[i] as number) < m.target && progressOf(user.id, m.id) >= m.target,
+    );
     const { gradeIconImageUrl: _icon, ...amulet } = next;
     return c.json({
       data: {
@@ -97,7 +114,7 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
         imageUrl: absolute(c, amulet.imageUrl),
         gradeImageUrl: absolute(c, amulet.gradeImageUrl),
         isNew: true,
-        isAchievementCompleted: owned.size === 3,
+        isAchievementCompleted: reached,
         count: 1,
       },
       message: 'OK',
@@ -128,6 +145,15 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
     return c.json({ data, message: 'OK', success: true });
   });
 
+  /** How far a mission is: what the player's collection holds of what it counts. */
+  const progressOf = (userId: string, missionId: string) => {
+    const mission = achievements.find((a) => a.id === missionId);
+    const owned = ownedBy(state, userId);
+    if (!mission) return 0;
+    if (mission.counts === 'draws') return owned.size;
+    return dailyTumiAmulets.filter((a) => a.gradeId === mission.counts && owned.has(a.id)).length;
+  };
+
   const reportedBy = (userId: string) => {
     const all = tumi().reported;
     if (!all.has(userId)) all.set(userId, new Set());
@@ -138,12 +164,17 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const done = reportedBy(user.id);
-    const data = achievements.map((a) => ({
+    const data = achievements.map(({ counts: _counts, ...a }) => ({
       ...a,
       rewardUrl: absolute(c, a.rewardUrl),
       imageUrl: absolute(c, a.imageUrl),
       rewardApplyUrl: absolute(c, a.rewardApplyUrl),
-      state: done.has(a.id) ? 'Attainment' : a.state,
+      state: tumi().rewarded.get(user.id)?.has(a.id)
+        ? 'RewardComplete'
+        : done.has(a.id)
+          ? 'Attainment'
+          : 'UnAttainment',
+      progress: progressOf(user.id, a.id),
     }));
     return c.json({ data, message: 'OK', success: true });
   });
@@ -158,7 +189,7 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
         failure(texts('미션을 찾을 수 없습니다.', 'Mission not found.'), 'NotFound'),
         404,
       );
-    if (mission.progress < mission.target) {
+    if (progressOf(user.id, mission.id) < mission.target) {
       return c.json(
         failure(
           texts('아직 달성하지 않은 미션입니다.', 'This mission is not complete yet.'),

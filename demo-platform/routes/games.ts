@@ -3,20 +3,14 @@ import { asWritten, type Texts, texts, writtenFieldsOf } from '../answers';
 import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
 import { gamePageProjects } from '../fixtures/game-pages';
-import {
-  balances,
-  creatorComments,
-  demoProjects,
-  playedGames,
-  userComments,
-} from '../fixtures/games';
+import { balances, demoProjects, playedGames } from '../fixtures/games';
 import { homeSections } from '../fixtures/home-feed';
 import { detailOfCard, listedGameCards } from '../fixtures/listed-games';
 import { demoUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { communityArea, writtenHere } from './community';
-import { playsOf, withPlayFacts } from './plays';
+import { finishedGameIds, playsOf, withPlayFacts } from './plays';
 
 type Project = Record<string, unknown> & { id: string; likeCount?: number };
 
@@ -47,18 +41,18 @@ export function gamesArea(state: DemoState): GamesArea {
   }));
 }
 
+/** The game the other demo accounts start out liking: the catalogue's own, not a copy of it. */
+const OTHERS_LIKED = ['prj-night-library'];
+
 /**
  * The likes the demo accounts start with, oldest first: the seeded player's are the games its
- * profile lists as liked, the other demo accounts' their own liked list. Every answer's heart,
+ * profile lists as liked, the other demo accounts' the night library. Every answer's heart,
  * list and section reads them (`withGameFacts`), so no two disagree.
  */
 function seededLikes(): Map<string, Set<string>> {
   const ids = (games: readonly { id?: unknown }[]) => games.map((g) => String(g.id));
   return new Map(
-    demoUsers.map((u) => [
-      u.id,
-      new Set(u.id === '1001' ? ids(playedGames) : ids(accountGames.liked)),
-    ]),
+    demoUsers.map((u) => [u.id, new Set(u.id === '1001' ? ids(playedGames) : OTHERS_LIKED)]),
   );
 }
 
@@ -295,16 +289,15 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     return page ? c.json(ok(page)) : badPage(c);
   });
 
+  // A player's reviews and help posts are the boards' posts they wrote, newest first: the
+  // profile lists what the boards hold, no more and no less.
   app.get('/core/users/:userId/projects/comments', (c) => {
-    const byUser: Record<string, readonly unknown[]> = {
-      '1001': userComments,
-      '1002': creatorComments,
-    };
     const userId = c.req.param('userId');
-    // The reviews and help posts written here first, newest first, then the seeded ones.
     const written = [...communityArea(state).posts.entries()].flatMap(([projectId, posts]) =>
       posts
-        .filter((p) => writtenHere(p) && (p.writer as { id?: string } | undefined)?.id === userId)
+        .filter(
+          (p) => p.isWithdrawn !== true && (p.writer as { id?: string } | undefined)?.id === userId,
+        )
         .map((p) => {
           const game = games().projects.get(projectId);
           const writer = p.writer as { id?: string; name?: string };
@@ -325,12 +318,12 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
               createdAt: p.createdAt,
               ...(p.rating === undefined ? {} : { rating: p.rating }),
             },
-            'content',
+            ...(writtenHere(p) ? ['content'] : []),
           );
         }),
     );
     written.sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
-    const page = userPage(c, [...written, ...(byUser[userId] ?? [])]);
+    const page = userPage(c, written);
     return page ? c.json(ok(page)) : badPage(c);
   });
 
@@ -405,16 +398,28 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
 }
 
 const GAME_KEYS = ['averageReviewRating', 'reviewCount', 'isLiked', 'likeCount', 'projectType'];
+/** What a game is sold for, labelled with and played by: its page's values, in every list. */
+export const LISTED_KEYS = [
+  'isFree',
+  'price',
+  'originalPrice',
+  'currency',
+  'tags',
+  'minPlayers',
+  'maxPlayers',
+] as const;
 
 /**
  * A game anywhere in an answer as the platform holds it now: its rating and review count are
- * those of its review list (the one its page opens), its heart is the viewer's like, its like
- * count the stored one. Lists, sections, pages and profiles so never disagree; a game of the
+ * those of its review list (the one its page opens), its heart is the viewer's like, its
+ * "played to the end" mark the viewer's own record of play, its like count the stored one, its
+ * price, tags and player counts those of its page. Lists, sections, pages and profiles so never disagree; a game of the
  * written fixtures keeps its other values.
  */
 export function withGameFacts<T>(state: DemoState, userId: string | undefined, value: T): T {
   const { projects } = gamesArea(state);
   const liked = likedGameIds(state, userId);
+  const finished = finishedGameIds(state, userId);
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (!v || typeof v !== 'object') return v;
@@ -426,12 +431,17 @@ export function withGameFacts<T>(state: DemoState, userId: string | undefined, v
     if (id === undefined || !(project || homeOnlyGames.has(id))) return out;
     if (!GAME_KEYS.some((k) => k in record)) return out;
     out.isLiked = liked.has(id);
+    if ('isFinished' in record) out.isFinished = finished.has(id);
     if (project) {
       const { averageReviewRating, reviewCount } = reviewSummary(state, id);
       out.averageReviewRating = averageReviewRating;
       out.reviewCount = reviewCount;
       if ('likeCount' in record && typeof project.likeCount === 'number')
         out.likeCount = project.likeCount;
+      for (const key of LISTED_KEYS) {
+        if (project[key] === undefined) delete out[key];
+        else out[key] = project[key];
+      }
     }
     return out;
   };

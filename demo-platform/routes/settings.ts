@@ -11,18 +11,21 @@ import {
   receiveRanges,
   seedPushPreference,
 } from '../fixtures/settings';
+import type { DemoPerson } from '../fixtures/social';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { communityArea } from './community';
 import { creditFreeChurros } from './point';
 import { jsonObject, langOf, wrongVersion } from './request-rules';
 import { claimsOwnWriting } from './reward-writings';
+import { personOf, receiveRangeOf } from './social';
+import { societyArea } from './society';
 
 type Json = Record<string, unknown>;
 
 /** Each user's two notification documents and the promotions already granted. */
 export interface SettingsArea {
   pushPreferences: Map<string, Json>;
-  receiveRanges: Map<string, string>;
   /** Claims granted, as "userId:scheme" (and ":schemaId" for the older writing rewards). */
   granted: Set<string>;
 }
@@ -30,7 +33,6 @@ export interface SettingsArea {
 export function settingsArea(state: DemoState): SettingsArea {
   return area(state, 'settings', () => ({
     pushPreferences: new Map(),
-    receiveRanges: new Map(),
     granted: new Set(),
   }));
 }
@@ -53,6 +55,21 @@ function validPushTree(tree: Json): boolean {
   return (
     groups(activity, pushPreferenceShape.activity) && groups(interest, pushPreferenceShape.interest)
   );
+}
+
+/** How many writings of a first-writing reward's kind the account holds on the boards. */
+function writingsOf(state: DemoState, userId: string, scheme: string): number {
+  if (scheme === 'CommunityPost')
+    return societyArea(state).posts.filter((p) => String(p.writerId) === userId).length;
+  const review = scheme === 'Review';
+  return [...communityArea(state).posts.values()]
+    .flat()
+    .filter(
+      (p) =>
+        p.isWithdrawn !== true &&
+        (p.writer as { id?: unknown } | undefined)?.id === userId &&
+        (p.rating !== undefined) === review,
+    ).length;
 }
 
 /** A promotion key: 16 printable ASCII characters. */
@@ -120,7 +137,8 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     id: `rr-${userId}`,
     preferenceType: 'ReceiveRange',
     userId,
-    messageReceiveRange: settings().receiveRanges.get(userId) ?? 'All',
+    // The range the person's profile and the message send go by: one value, never a copy.
+    messageReceiveRange: receiveRangeOf(state, userId),
   });
 
   app.get('/core/preferences/receiveRangePreferences', async (c) => {
@@ -146,7 +164,8 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
         400,
       );
     }
-    settings().receiveRanges.set(user.id, range as string);
+    const person = personOf(state, user.id);
+    if (person) person.messageReceiveRange = range as DemoPerson['messageReceiveRange'];
     return c.json({ success: true, message: 'OK', data: rangeDocument(user.id) });
   });
 
@@ -186,6 +205,16 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     return { scheme: String(schemaType), grant: `${user.id}:${String(schemaType)}${writing}` };
   };
 
+  /**
+   * Whether a reward was given: claimed here, or, for a first-writing reward, earned long ago by
+   * the account's other writings of the kind (the one just written is its only one the first time).
+   */
+  const given = (grant: string, scheme: string) => {
+    if (settings().granted.has(grant)) return true;
+    if (!firstWritingSchemes.includes(scheme)) return false;
+    return writingsOf(state, grant.split(':')[0] as string, scheme) > 1;
+  };
+
   app.post('/core/api/promotion/reward/check', async (c) => {
     const refused = wrongVersion(c, '1.0');
     if (refused) return refused;
@@ -194,7 +223,7 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     return c.json({
       success: true,
       message: 'OK',
-      data: { isAlreadyReward: settings().granted.has(promotion.grant) },
+      data: { isAlreadyReward: given(promotion.grant, promotion.scheme) },
     });
   });
 
@@ -206,7 +235,7 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if ('refusal' in promotion) return promotion.refusal;
     const lang = langOf(c);
     const grant = promotionGrants[promotion.scheme];
-    if (settings().granted.has(promotion.grant)) {
+    if (given(promotion.grant, promotion.scheme)) {
       return c.json(
         grant
           ? {

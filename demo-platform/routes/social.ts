@@ -11,7 +11,6 @@ import {
 import { ADMIN_ROLE } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { authArea } from './auth';
-import { settingsArea } from './settings';
 
 export interface Friendship {
   id: string;
@@ -121,13 +120,12 @@ export function friendIdsOf(state: DemoState, userId: string): string[] {
     .map((f) => (f.users[0] === userId ? f.users[1] : f.users[0]));
 }
 
-/** Whom a user takes messages from: the saved preference, else the person's own. */
-export function receiveRangeOf(state: DemoState, userId: string): string {
-  return (
-    settingsArea(state).receiveRanges.get(userId) ??
-    personOf(state, userId)?.messageReceiveRange ??
-    'All'
-  );
+/** Whom a user takes messages from: the person's own range, as they last set it. */
+export function receiveRangeOf(
+  state: DemoState,
+  userId: string,
+): DemoPerson['messageReceiveRange'] {
+  return personOf(state, userId)?.messageReceiveRange ?? 'All';
 }
 
 export function newId(state: DemoState, prefix: string): string {

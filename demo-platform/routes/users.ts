@@ -13,7 +13,7 @@ import { authArea, currentUser, failure, loginRequired } from './auth';
 import { gamesArea, likedGameIds } from './games';
 import { badPageAndTake } from './page-and-take';
 import { playsOf, withPlayFacts } from './plays';
-import { friendIdsOf, personOf, relationOf, socialArea } from './social';
+import { friendIdsOf, personOf, receiveRangeOf, relationOf, socialArea } from './social';
 
 /** Profiles, blocks, keywords and play-type choices of the demo's users. */
 export interface UsersArea {
@@ -207,7 +207,7 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
         ...profile,
         isBlocked: usersArea(state).blocks.get(user.id)?.has(profile.id) ?? false,
         friendStatus,
-        isReceiveMessage: person ? person.messageReceiveRange === 'All' : true,
+        isReceiveMessage: receiveRangeOf(state, userId) === 'All' || friendStatus === 'Friend',
         mutualFriendCount: friendIdsOf(state, userId).filter((id) => mine.has(id)).length,
       }),
     );

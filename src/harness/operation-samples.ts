@@ -184,7 +184,7 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
   'PushRepository.getPushLogs': () => [1, 20],
   'PushRepository.checkUnreadPushLogs': () => [],
   'PushRepository.syncPushTag': () => [],
-  'PushRepository.actionPushLog': () => ['push-045'],
+  'PushRepository.actionPushLog': () => ['push-024'],
   'PushRepository.adventureNotifications': () => ['adv-101', 1],
   'PushRepository.adventureNotificationsCheck': () => ['adv-101'],
 };

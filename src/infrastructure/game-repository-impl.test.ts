@@ -283,6 +283,47 @@ describe("GameRepositoryImpl a user's games", () => {
   });
 
   it("reads a user's reviews: a number or a numeric text is a play review, no rating a help post", async () => {
+    // The platform's own first row, then the two other forms the servers send.
+    const held = (await (
+      await ctx.platform.fetch(
+        new Request('http://127.0.0.1:8787/core/users/1001/projects/comments?page=0&size=20'),
+      )
+    ).json()) as { data: { content: Record<string, unknown>[] } };
+    const own = held.data.content.find((r) => r.id === 'rv-10') as Record<string, unknown>;
+    const row = { writerId: '1001', writerName: '탐정김하루', likeCount: 0, isLiked: false };
+    const rows = [
+      own,
+      {
+        ...row,
+        id: 'rv-t2',
+        projectId: 'prj-night-library',
+        projectName: 'Night at the Library',
+        content: 'Short but sweet.',
+        hasSpoiler: false,
+        imageUrls: [],
+        replyCount: 0,
+        createdAt: '2026-12-18T09:00:00.000Z',
+        rating: '4',
+      },
+      {
+        ...row,
+        id: 'rv-t3',
+        projectId: 'prj-museum-key',
+        projectName: '사라진 박물관의 열쇠',
+        content: '두 번째 석상은 정원 분수 뒤에 있어요.',
+        hasSpoiler: false,
+        imageUrls: [],
+        replyCount: 3,
+        createdAt: '2026-12-17T17:40:00.000Z',
+      },
+    ];
+    ctx.platform.control.script('GET', '/core/users/1001/projects/comments', {
+      body: {
+        success: true,
+        message: '',
+        data: { totalElements: 3, hasNext: false, content: rows },
+      },
+    });
     const list = valueIn(await repository().getUserProjectComments(0, 20, '1001'));
     const [first, second, third] = list.content;
     expect(first).toMatchObject({

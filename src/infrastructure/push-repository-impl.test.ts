@@ -48,15 +48,16 @@ describe('PushRepositoryImpl.getPushLogs', () => {
     const result = await repository().getPushLogs(1, 20);
     if (result.isLeft) throw result.left;
     const list = result.right;
-    expect(list).toMatchObject({ pageIndex: 1, totalPages: 3, count: 45 });
+    expect(list).toMatchObject({ pageIndex: 1, totalPages: 2, count: 24 });
     expect(list.pushLogList).toHaveLength(20);
-    expect(list.pushLogList[0]?.pushId).toBe('push-045');
-    expect(list.lastOpenedAt?.toIso()).toBe('2025-03-13T20:00:00.000Z');
+    expect(list.pushLogList[0]?.pushId).toBe('push-024');
+    expect(list.lastOpenedAt?.toIso()).toBe(
+      pushArea(ctx.platform.state).histories.get('1001')?.lastOpenedAt,
+    );
     expect(ctx.platform.control.requestsTo(LOGS)[0]?.query).toBe('?page=1&take=20');
 
-    const last = await repository().getPushLogs(3, 20);
+    const last = await repository().getPushLogs(2, 20);
     expect(last.isRight && last.right.pushLogList.map((l) => l.pushId)).toEqual([
-      'push-005',
       'push-004',
       'push-003',
       'push-002',
@@ -204,11 +205,11 @@ describe('PushRepositoryImpl.actionPushLog', () => {
 
   it('records the action on the server, which answers 204 without a body', async () => {
     await signIn();
-    const result = await repository().actionPushLog('push-045');
+    const result = await repository().actionPushLog('push-024');
     expect(result.isRight).toBe(true);
-    expect(pushArea(ctx.platform.state).actions.get('1001')).toEqual(['push-045']);
+    expect(pushArea(ctx.platform.state).actions.get('1001')).toEqual(['push-024']);
     expect(ctx.platform.control.requestsTo(ACTION, 'POST')[0]?.path).toBe(
-      '/core/api/push/logs/action/push-045',
+      '/core/api/push/logs/action/push-024',
     );
   });
 

@@ -187,7 +187,16 @@ const answers: [string, Answer, unknown, { sameOnly?: boolean }?][] = [
   [
     'AmuletsAchievementResponse',
     AmuletsAchievementResponse,
-    { data: amulets.achievements, message: 'OK', success: true },
+    {
+      // The missions as the platform answers them: with the progress it counts and a state.
+      data: amulets.achievements.map(({ counts: _counts, ...a }) => ({
+        ...a,
+        progress: 1,
+        state: 'UnAttainment',
+      })),
+      message: 'OK',
+      success: true,
+    },
   ],
   ['NiceTokenResponse', NiceTokenResponse, nice.niceTokenAnswer],
   ['ChatBotMessageResponse', ChatBotMessageResponse, chatBot.museumMessages],

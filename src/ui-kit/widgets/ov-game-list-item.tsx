@@ -64,6 +64,8 @@ export function GameRowDescription(
           originalPrice={props.originalPrice!}
           currency={props.currency!}
           percentColor={ovCss.primary}
+          // The struck price is read, not disabled: the home's cells draw it in the same tone.
+          originalPriceColor={ovCss.textSecondary}
           className={styles.above6}
         />
       ) : null}

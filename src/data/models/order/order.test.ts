@@ -50,7 +50,10 @@ describe('churro purchase history', () => {
   });
 
   it('writes the page flat, in its own key order', () => {
-    const page = PayOrdersHistoryResponse.fromJson(payOrdersHistoryAnswer);
+    const answer = structuredClone(payOrdersHistoryAnswer);
+    // An order paid in dollars reads as such beside the won ones.
+    Object.assign(answer.data.content[1]!, { currencyType: 'USD', totalPayAmount: 2.99 });
+    const page = PayOrdersHistoryResponse.fromJson(answer);
     expect(page.content.map((o) => o.currencyType)).toEqual([
       PurchaseCurrencyType.krw,
       PurchaseCurrencyType.usd,
@@ -83,7 +86,8 @@ describe('order history', () => {
   });
 
   it('reads missing currency and product as won and churros', () => {
-    const refunded = PurchaseProject.fromMap(orderHistoryAnswer.data.orderHistories[1]!);
+    const { currencyType: _currency, productType: _product, ...bare } = historyOrder;
+    const refunded = PurchaseProject.fromMap(bare);
     expect(refunded.currencyType).toBe(PurchaseCurrencyType.krw);
     expect(refunded.productType).toBe(PurchaseProductType.point);
     expect(PurchaseProject.fromMap({ ...historyOrder, currencyType: 'EUR' }).currencyType).toBe(

@@ -231,8 +231,9 @@ describe('paid draws and their refusals', () => {
     await drawing;
     const result = navigator.calls.at(-1);
     expect(result).toMatchObject({ kind: 'push', name: 'daily_tumi_pluck' });
-    // The platform hands out its amulets in order: the second draw is the second amulet.
-    expect((result?.extra as Amulet | undefined)?.name).toBe(dailyTumiAmulets[1]?.name);
+    // The platform hands out its amulets in order: after the player's four earlier draws and
+    // this test's first, the sixth.
+    expect((result?.extra as Amulet | undefined)?.name).toBe(dailyTumiAmulets[5]?.name);
     await vi.waitFor(() => expect(churrosShown()).toBe(135));
   });
 
@@ -361,8 +362,9 @@ describe('the collection', () => {
     const holder = container.read(dailyTumiCollectionStateProvider);
     await vi.waitFor(() => expect(holder.state).toBeInstanceOf(DailyTumiCollectionState));
     expect(holder.amuletCount).toBe(10);
-    expect(holder.possessedTotal).toBe(1);
-    expect(holder.allAmulets.filter((a) => a.imageUrl)).toHaveLength(1);
+    // The seeded player's four earlier draws and this one.
+    expect(holder.possessedTotal).toBe(5);
+    expect(holder.allAmulets.filter((a) => a.imageUrl)).toHaveLength(5);
   });
 });
 

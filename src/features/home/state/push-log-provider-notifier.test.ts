@@ -80,16 +80,14 @@ describe('PushLogProviderNotifier paging', () => {
     expect(shownIds()).toHaveLength(20);
     expect(ctx.platform.control.requestsTo(LOGS)[0]?.query).toBe('?page=1&take=20');
 
+    // The player's 24 notices: the second page is short and ends the paging.
     await notifier.fetch();
-    expect(shownIds()).toHaveLength(40);
-    expect(notifier.hasNextPage).toBe(true);
-    await notifier.fetch();
-    expect(shownIds()).toHaveLength(45);
+    expect(shownIds()).toHaveLength(24);
     expect(shownIds().at(-1)).toBe('push-001');
     expect(notifier.hasNextPage).toBe(false);
 
     await notifier.fetch();
-    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(pagesAsked()).toEqual(['1', '2']);
   });
 
   it('loads page 1 when already signed in as it is created', async () => {
@@ -130,7 +128,7 @@ describe('PushLogProviderNotifier paging', () => {
     ctx.platform.control.script('GET', LOGS, { delayMs: 20, passThrough: true });
     await Promise.all([pushLogs().fetch(), pushLogs().fetch()]);
     expect(pagesAsked()).toEqual(['1', '2']);
-    expect(shownIds()).toHaveLength(40);
+    expect(shownIds()).toHaveLength(24);
   });
 
   it('drops a page that a refresh overtook', async () => {
@@ -151,7 +149,9 @@ describe('PushLogProviderNotifier lastOpenedAt', () => {
   it('stores the server time of the latest page', async () => {
     await logIn();
     await settled();
-    expect(pushLogs().lastOpenedAt?.toIso()).toBe('2025-03-13T20:00:00.000Z');
+    expect(pushLogs().lastOpenedAt?.toIso()).toBe(
+      pushArea(ctx.platform.state).histories.get('1001')?.lastOpenedAt,
+    );
   });
 
   it('takes the present time when the page has none', async () => {
@@ -187,7 +187,7 @@ describe('PushLogProviderNotifier errors', () => {
     expect(pushLogs().state.error).toBeInstanceOf(AppError);
     expect(shownIds()).toHaveLength(20);
     await pushLogs().fetch();
-    expect(shownIds()).toHaveLength(40);
+    expect(shownIds()).toHaveLength(24);
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 });

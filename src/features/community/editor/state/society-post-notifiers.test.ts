@@ -58,7 +58,8 @@ const CONTENT = 'fifteen chars!!';
 beforeEach(async () => {
   init();
   container = new ProviderContainer();
-  await signInDemoUser(ctx, '1002');
+  // Lena has written no post before: her first one earns the first post's reward.
+  await signInDemoUser(ctx, '1006');
 });
 afterEach(async () => {
   // The board reloads a post starts are left to finish first.
@@ -254,7 +255,8 @@ describe('finding a post whose answer came too late', () => {
       content: CONTENT,
     });
     const id = (written as { societyPost: { id: string } }).societyPost.id;
-    const sent = { title: 'Sent late', content: CONTENT, writerId: '1002' };
+    // The signed-in writer of these tests; another player's post of the same words is not this send.
+    const sent = { title: 'Sent late', content: CONTENT, writerId: '1006' };
     const later = new Date(Date.now() + 60_000);
     const cases: [string, Parameters<typeof findWrittenPost>[2], Date, string | null][] = [
       ['this send', sent, before, id],

@@ -75,7 +75,7 @@ describe('the draw missions (style L)', () => {
     const [mission] = achievements;
     expect(
       AmuletsAchievementResponse.fromJson({
-        data: [{ ...mission, state: wire }],
+        data: [{ ...mission, progress: 1, state: wire }],
         message: 'OK',
         success: true,
       }).data?.[0]?.state,
