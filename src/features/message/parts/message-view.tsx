@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { UserType } from '@/domain/enum/user/user-type';
 import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
+import { authProvider, userProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -15,6 +16,7 @@ import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { useLongPress } from '@/widgets/hooks/use-long-press';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
+import { MyInfoFailureView } from '@/widgets/states/my-info-failure-view';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { messageRoomProvider, unreadMessageCountProvider } from '../state/message-providers';
 import { lastMessageLine, messageRoomTime, unreadBadge } from '../state/message-room-texts';
@@ -88,6 +90,8 @@ export function AllMessageView() {
 function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
   const t = useT();
   const container = useContainer();
+  const signedIn = useWatch(authProvider).status === 'signedIn';
+  const user = useWatch(userProvider);
   const state = useWatch(messageRoomProvider);
   const blocked = useWatch(blockUserProvider);
   const { inTab, onWrite } = props;
@@ -96,7 +100,14 @@ function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
     if (inTab) void OVLogEvent.instance.message.viewMessageTab();
     else void OVLogEvent.instance.message.viewAllMessages();
   }, [container, inTab]);
-  if (state.status === 'loading') {
+  if (signedIn && user.status === 'error') {
+    // The rooms are the account's: without it they are not listed. The tab's way on is the
+    // support chat; the page's is the account page, where the player signs in again.
+    return <MyInfoFailureView withContact={inTab} />;
+  }
+  // While the account is still being read the rooms' spinner shows, as the friends tab beside
+  // shows its own: the failure view only once the read has failed, never on its way.
+  if (state.status === 'loading' || (signedIn && user.status === 'loading')) {
     return (
       <div className={styles.center}>
         <CircularProgress size={20} strokeWidth={2} />
