@@ -14,6 +14,7 @@ import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { useLongPress } from '@/widgets/hooks/use-long-press';
+import { refreshOnOpening } from '@/widgets/refresh/refresh-on-opening';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
 import { MyInfoFailureView } from '@/widgets/states/my-info-failure-view';
@@ -96,7 +97,7 @@ function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
   const blocked = useWatch(blockUserProvider);
   const { inTab, onWrite } = props;
   useEffect(() => {
-    void container.read(messageRoomProvider).refresh();
+    refreshOnOpening(container.read(messageRoomProvider));
     if (inTab) void OVLogEvent.instance.message.viewMessageTab();
     else void OVLogEvent.instance.message.viewAllMessages();
   }, [container, inTab]);
