@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { afterStart, expect, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 
 test.describe('the daily draw', () => {
@@ -83,6 +83,7 @@ test.describe('the daily draw', () => {
     shot,
   }) => {
     await page.goto('/daily_tumi');
+    await afterStart(page);
     await expect(page.getByText(texts.t('dailyTumiFirstFree'))).toBeVisible();
     await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toHaveCount(0);
     await shot('guest', 'daily-tumi');
