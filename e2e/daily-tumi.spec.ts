@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { afterStart, expect, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 
 test.describe('the daily draw', () => {
@@ -76,6 +76,26 @@ test.describe('the daily draw', () => {
 
     await page.goto('/account/churro_shop');
     await expect(page.getByTestId('churro-total')).toHaveText('135');
+  });
+
+  test('a guest is shown the free draw and no price; the draw asks for a sign-in', async ({
+    page,
+    platform,
+    texts,
+    shot,
+  }) => {
+    await page.goto('/daily_tumi');
+    await afterStart(page);
+    await expect(page.getByText(texts.t('dailyTumiFirstFree'))).toBeVisible();
+    await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toHaveCount(0);
+    await shot('guest', 'daily-tumi');
+    // A guest has no draws for the platform to check.
+    expect(
+      (await platform.sent()).filter((r) => r.endsWith('/api/products/amulets/purchase/check')),
+    ).toEqual([]);
+    await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
+    await expect(page).toHaveURL(/\/login_form$/);
+    expect((await platform.sent()).filter((r) => r.includes('/products/amulets/'))).toEqual([]);
   });
 
   test('too few churros for a paid draw offers the shop', async ({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * A Web NFC reader on the page whose tags the test hands over by serial number
  * (`tapTag`); the tag carries an empty message, as a blank sticker does, or one
- * text record when the test names its text.
+ * text record when the test names its text. A tag the reader cannot read is `tagUnreadable`.
  */
 export async function fakeNfc(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -37,6 +37,12 @@ export async function fakeNfc(page: Page): Promise<void> {
       current.dispatchEvent(event);
       return true;
     };
+    /** The reader that is scanning fails to read a tag; false when none is. */
+    w.__tagUnreadable = (): boolean => {
+      if (current === null) return false;
+      current.dispatchEvent(new Event('readingerror'));
+      return true;
+    };
   });
 }
 
@@ -45,10 +51,8 @@ export async function fakeNfc(page: Page): Promise<void> {
  * that is scanning, or by the next one to scan within five seconds.
  */
 export async function tapTag(page: Page, serialNumber: string, text?: string): Promise<void> {
-  // Held to the phone, a tag is read once a reader scans, however soon after its sheet shows.
-  // The wait is the test's own: the page's timers may be the test's fake clock.
-  for (const started = Date.now(); Date.now() - started < 5000; ) {
-    const read = await page.evaluate(
+  const read = () =>
+    page.evaluate(
       ([serial, written]) =>
         (window as unknown as { __tapTag(s: string, t?: string): boolean }).__tapTag(
           serial,
@@ -56,8 +60,25 @@ export async function tapTag(page: Page, serialNumber: string, text?: string): P
         ),
       [serialNumber, text] as const,
     );
-    if (read) return;
+  if (!(await onceScanning(read))) throw new Error(`no reader scanned for the tag ${serialNumber}`);
+}
+
+/** A tag held to the phone that the reader scanning, or the next within five seconds, cannot read. */
+export async function tagUnreadable(page: Page): Promise<void> {
+  const fail = () =>
+    page.evaluate(() => (window as unknown as { __tagUnreadable(): boolean }).__tagUnreadable());
+  if (!(await onceScanning(fail))) throw new Error('no reader scanned for the unreadable tag');
+}
+
+/**
+ * Hands the tag to a reader as soon as one scans, however soon after its sheet shows; false when
+ * none scanned within five seconds. The wait is the test's own: the page's timers may be the
+ * test's fake clock.
+ */
+async function onceScanning(hand: () => Promise<boolean>): Promise<boolean> {
+  for (const started = Date.now(); Date.now() - started < 5000; ) {
+    if (await hand()) return true;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`no reader scanned for the tag ${serialNumber}`);
+  return false;
 }

@@ -172,6 +172,69 @@ test.describe('one session across tabs', () => {
     await expect(page).toHaveURL(/\/login_form$/);
   });
 
+  test('two tabs that start together renew the session once, and both stay signed in', async ({
+    page,
+    context,
+    platform,
+    signedIn: _signedIn,
+    texts,
+  }) => {
+    // A tab's note that another tab changed a stored entry comes late, as from a busy tab: what
+    // a tab holds in memory may still be the old pair when its turn to renew comes.
+    await context.addInitScript(() => {
+      const late = new WeakMap<BroadcastChannel, ((event: MessageEvent) => void) | null>();
+      Object.defineProperty(BroadcastChannel.prototype, 'onmessage', {
+        configurable: true,
+        get(this: BroadcastChannel) {
+          return late.get(this) ?? null;
+        },
+        set(this: BroadcastChannel, handler: ((event: MessageEvent) => void) | null) {
+          if (!late.has(this))
+            this.addEventListener('message', (event) =>
+              setTimeout(() => late.get(this)?.call(this, event), 5_000),
+            );
+          late.set(this, handler);
+        },
+      });
+    });
+    await openHome(page);
+    const other = await secondTab(context, texts);
+    const renewals = async () =>
+      (await platform.sent()).filter((r) => r === 'POST /core/api/auth/refresh').length;
+    const before = await renewals();
+    // Both tabs start again at once (a browser bringing its tabs back): each start renews. A
+    // renewal is answered only once the other tab has come to its own, asking or waiting for
+    // its turn, so that the two meet whatever the machine's pace.
+    const asked = new Set<Page>();
+    const renewing = async (tab: Page) =>
+      asked.has(tab) ||
+      (await tab.evaluate(async () =>
+        ((await navigator.locks.query()).pending ?? []).some(
+          (lock) => lock.name === 'ostravine.token-renewal',
+        ),
+      ));
+    await context.route('**/core/api/auth/refresh', async (route) => {
+      const from = route.request().frame().page();
+      asked.add(from);
+      const peer = from === page ? other : page;
+      await expect.poll(() => renewing(peer), { timeout: 15_000 }).toBe(true);
+      await route.fulfill({ response: await route.fetch() });
+    });
+    await Promise.all([page.reload(), other.reload()]);
+    for (const tab of [page, other]) {
+      await tab.bringToFront();
+      await expect(tab.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+      await afterStart(tab);
+      await friendsTabShowsList(tab, texts);
+      await expect(tab.getByRole('dialog').filter({ hasText: texts.t('loginAgain') })).toHaveCount(
+        0,
+      );
+    }
+    // One renewal: the second tab's turn found the pair the first had stored, whose refresh
+    // token the platform accepts only once.
+    expect((await renewals()) - before).toBe(1);
+  });
+
   test('a sign-out in one tab reaches the other; its account page shows the way to sign in', async ({
     page,
     context,

@@ -63,3 +63,25 @@ for (const { name, open, list } of pages) {
     expect(sizes.scrolls).toBe(true);
   });
 }
+
+for (const { address, path } of [
+  { address: '/all_message', path: '/core/users/me/messages' },
+  { address: '/all_friend_requests', path: '/core/users/me/friends/requests' },
+]) {
+  test(`${address} asks for its first page once on entry`, async ({
+    page,
+    platform,
+    signedIn: _signedIn,
+  }) => {
+    await page.goto(address);
+    await expect(page.getByRole('region').first()).toBeVisible({ timeout: 15_000 });
+    const firstPages = async () =>
+      (await platform.requests()).filter(
+        (r) => r.method === 'GET' && r.path === path && !r.query.includes('cursor='),
+      ).length;
+    await expect.poll(firstPages).toBe(1);
+    // Past the list's showing, no second ask follows.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500))));
+    expect(await firstPages()).toBe(1);
+  });
+}

@@ -292,3 +292,35 @@ test('an empty conversation says only that nothing was exchanged; a failed one a
   await expect(body.getByText(texts.t('emptyMessageRoom'))).toBeVisible();
   await expect(body.getByText(texts.t('defaultErrorContent'))).toHaveCount(0);
 });
+
+test("without the player's own account the messages tab and the all-messages page list no rooms", async ({
+  page,
+  platform,
+  signedIn: _signedIn,
+  texts,
+  shot,
+}) => {
+  await platform.script(
+    'GET',
+    '/core/api/me',
+    { status: 500, body: { success: false, message: '' } },
+    { repeatLast: true },
+  );
+  await openMessagesTab(page, texts);
+  const front = frontPage(page);
+  await expect(front.getByText(texts.t('failToGetMyInfo'))).toBeVisible({ timeout: 15_000 });
+  await expect(front.getByText(texts.t('defaultErrorContent'))).toBeVisible();
+  await expect(front.getByRole('button', { name: /Mina Park/ })).toHaveCount(0);
+  await shot('messages-tab-no-account', 'message-rooms');
+  await expect(
+    front.getByRole('button', { name: texts.t('defaultErrorContactTitle') }),
+  ).toBeVisible();
+
+  await page.goto('/all_message');
+  await expect(front.getByText(texts.t('failToGetMyInfo'))).toBeVisible({ timeout: 15_000 });
+  await expect(front.getByText(texts.t('loginAgain'))).toBeVisible();
+  await expect(front.getByRole('button', { name: /Mina Park/ })).toHaveCount(0);
+  await shot('all-messages-no-account', 'message-rooms');
+  await front.getByRole('button', { name: texts.t('goLogin') }).click();
+  await expect(page).toHaveURL(/\/account$/);
+});

@@ -2,9 +2,10 @@ import { mapMarkers } from '@demo/fixtures/quest-hall';
 import type { Locator, Page } from '@playwright/test';
 import { projectPoint } from '@/platform/maps/static-maps';
 import { seriousViolations } from './axe';
+import { tagUnreadable } from './fake-nfc';
 import { expect, own, test } from './fixtures';
 import { screenPixels } from './screen-pixels';
-import { passMapNotice, walkNoticeOk } from './scripted-play';
+import { heading, passMapNotice, preparePhone, walkNoticeOk } from './scripted-play';
 
 type Point = { x: number; y: number };
 
@@ -303,4 +304,31 @@ test('the text and radar quest pages pass the accessibility scan', async ({
   await walkNoticeOk(page, texts).click();
   await expect(page.getByTestId('gps-distance')).toContainText('155');
   await expectNoSeriousViolations(page);
+});
+
+test("a tag the reader cannot read says to try again, and the alert's OK closes it", async ({
+  page,
+  context,
+  texts,
+  platform,
+  signedIn: _signedIn,
+  shot,
+}) => {
+  await preparePhone(page, context);
+  await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8004');
+  await expect(heading(page, own('The Rare Books Room'))).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: own('Touch the glass case') }).click();
+  await tagUnreadable(page);
+  const alert = page.getByRole('dialog').filter({ hasText: texts.t('tryAgain') });
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText(texts.t('ostravine'));
+  await shot('nfc-unreadable', 'quests');
+  await alert.getByRole('button', { name: texts.t('ok'), exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Back on the mission, nothing answered: the quest can be tried again.
+  await expect(heading(page, own('The Rare Books Room'))).toBeVisible();
+  expect(await actionPosts(platform)).toEqual([]);
+  await page.getByRole('button', { name: own('Touch the glass case') }).click();
+  await tagUnreadable(page);
+  await expect(alert).toBeVisible();
 });

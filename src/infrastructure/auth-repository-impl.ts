@@ -19,8 +19,7 @@ import { GenderTypeDto } from '@/network/dto/gender-type-dto';
 import { LoginTypeDto } from '@/network/dto/login-type-dto';
 import { RefreshRequestDto } from '@/network/dto/token-response-dto';
 import type { NetworkFailure } from '@/network/network-failure';
-import { deleteTokenPairIfUnchanged, isPassingFault } from '@/network/token-renewal';
-import { reportSessionRefused } from '@/network/transport-events';
+import { tokenRenewal } from '@/network/token-renewal';
 import {
   type FailureKind,
   failureStyle,
@@ -86,17 +85,14 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
         const refreshToken = await AuthTokenHelper.getRefreshToken();
         // Nothing stored is a guest: no renewal to ask for, and no refusal to wait for.
         if (refreshToken === '') unsuccessful('failureLoginRequired');
-        try {
-          await this.api.refresh({ body: new RefreshRequestDto({ accessToken, refreshToken }) });
-        } catch (error) {
-          // The server turned the session away (not a passing fault): the pair goes, and the
-          // player hears of it wherever the start leads, as of any refused renewal.
-          if (!isPassingFault(error)) {
-            await deleteTokenPairIfUnchanged({ accessToken, refreshToken });
-            reportSessionRefused();
-          }
-          throw error;
-        }
+        // The start's renewal takes its turn with every other renewal of every tab: two tabs
+        // started together would otherwise both offer the one refresh token, which the server
+        // accepts once, and the second would end the session for both. A pair another tab
+        // renewed meanwhile is taken as it is; a refusal deletes the pair and is announced there.
+        await tokenRenewal.renew(accessToken, async (stored) => {
+          const answer = await this.api.refresh({ body: new RefreshRequestDto(stored) });
+          return { accessToken: answer.data.token, refreshToken: answer.data.refreshToken };
+        });
         return (await AuthTokenHelper.getPayload()).userId;
       },
     );

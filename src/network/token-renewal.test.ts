@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import { setUpDemoNetwork } from '@/test/network';
 import { AuthTokenUtil } from './auth-token-util';
 import { HttpError } from './http-client';
@@ -102,17 +103,29 @@ describe('tokenRenewal.renew', () => {
         },
       },
     });
+    // The other tab's pair is in the store; this page has not heard of it, and its memory still
+    // holds the pair it sent with.
+    const storage = platform.get().secureStorage;
+    const remembered = storage.read.bind(storage);
+    const otherTabStored = new Map([
+      ['Authorization', 'a-other'],
+      ['refreshToken', 'r-other'],
+    ]);
+    let renewing = false;
+    vi.spyOn(storage, 'read').mockImplementation(async (key, options) =>
+      renewing && options?.fresh ? (otherTabStored.get(key) ?? null) : remembered(key),
+    );
     try {
       const refresh = vi.fn(async () => newPair);
       const renewed = tokenRenewal.renew('a-1', refresh);
-      await AuthTokenUtil.setAccessToken('a-other');
-      await AuthTokenUtil.setRefreshToken('r-other');
+      renewing = true;
       otherTabDone();
       expect(await renewed).toEqual({ accessToken: 'a-other', refreshToken: 'r-other' });
       // The refresh token the other tab used is never offered a second time.
       expect(refresh).not.toHaveBeenCalled();
       expect(names).toEqual(['ostravine.token-renewal']);
     } finally {
+      vi.restoreAllMocks();
       vi.unstubAllGlobals();
     }
   });

@@ -5,6 +5,7 @@ import { popOrGoMain } from '@/lib/app-navigator';
 import { type AsyncValue, type Provider, useContainer, useWatch } from '@/state';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { refreshOnOpening } from '@/widgets/refresh/refresh-on-opening';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import styles from './friend-parts.module.css';
@@ -39,7 +40,7 @@ export function AllListView<T>(props: {
   const { list, onView } = props;
   const state = useWatch(list);
   useEffect(() => {
-    void container.read(list).refresh();
+    refreshOnOpening(container.read(list));
     onView();
   }, [container, list, onView]);
   const holder = () => container.read(list);

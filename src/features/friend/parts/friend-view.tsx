@@ -23,6 +23,7 @@ import { useBackOnline } from '@/widgets/hooks/use-back-online';
 import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
 import { useOffline } from '@/widgets/hooks/use-offline';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { MyInfoFailureView } from '@/widgets/states/my-info-failure-view';
 import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import { followingChannelProvider, recommendChannelProvider } from '../state/channel-providers';
 import { friendRequestsProvider, myFriendsProvider } from '../state/friend-providers';
@@ -269,7 +270,6 @@ function LoginRequired() {
 
 /** The friends tab: requests, channels and the friend list in one pull-to-refresh scroll. */
 export function FriendView() {
-  const t = useT();
   const auth = useWatch(authProvider);
   const user = useWatch(userProvider);
   const userHolder = useNotifier(userProvider);
@@ -287,15 +287,7 @@ export function FriendView() {
     // Without a network the account could not be read: that is what the player is told, not
     // to sign in again; the tab loads by itself once the network is back.
     if (offline) return <OfflineView />;
-    return (
-      <OVHandlingView
-        type="lowLevelError"
-        title={t('failToGetMyInfo')}
-        description={t('loginAgain')}
-        firstButtonText={t('goLogin')}
-        firstButtonAction={() => void appNavigator.get().pushNamed('account')}
-      />
-    );
+    return <MyInfoFailureView />;
   }
   return <SignedInFriendView key={user.value.id} />;
 }

@@ -1,6 +1,6 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { homeSections } from '@demo/fixtures/home-feed';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { homeRepositoryKey } from '@/domain/repository/home-repository';
 import { getIt } from '@/lib/get-it';
@@ -104,6 +104,29 @@ describe('HomeProviderNotifier: the liked games section', () => {
     expect(
       ['prj-a', 'prj-b', 'prj-c'].map((id) => container.stateOf(gameLikeStateProvider(id))),
     ).toEqual([true, false, true]);
+    container.dispose();
+  });
+
+  it.each<[string, ScriptedAnswer | null]>([
+    ['answered', null],
+    ['refused', { status: 500, body: { success: false, message: 'x' } }],
+  ])('a like tap %s reloads the liked games, then the like ranking', async (_name, answer) => {
+    await signInDemoUser(ctx);
+    const { home, container } = homeTold();
+    await home.init();
+    const ids = ['myGameLikes', 'gameLikeRanking'].map(
+      (name) => AsyncValue.valueOf(home.state)?.sections.find((s) => s.type.name === name)?.id,
+    );
+    expect(ids.every(Boolean)).toBe(true);
+    if (answer) ctx.platform.control.script('POST', '/core/api/projects/*/like', answer);
+    const sectionLoads = () =>
+      ctx.platform.control
+        .requestsTo('/core/mainPage/sections/*', 'GET')
+        .map((r) => r.path.split('/').at(-1));
+    expect(sectionLoads()).toEqual([]);
+    await container.read(gameLikeStateProvider('prj-museum-key')).toggleProjectLike();
+    expect(ctx.platform.control.requestsTo('/core/api/projects/*/like', 'POST')).toHaveLength(1);
+    await vi.waitFor(() => expect(sectionLoads()).toEqual(ids));
     container.dispose();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { UserType } from '@/domain/enum/user/user-type';
 import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
+import { authProvider, userProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -13,8 +14,10 @@ import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { useLongPress } from '@/widgets/hooks/use-long-press';
+import { refreshOnOpening } from '@/widgets/refresh/refresh-on-opening';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
+import { MyInfoFailureView } from '@/widgets/states/my-info-failure-view';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { messageRoomProvider, unreadMessageCountProvider } from '../state/message-providers';
 import { lastMessageLine, messageRoomTime, unreadBadge } from '../state/message-room-texts';
@@ -88,15 +91,24 @@ export function AllMessageView() {
 function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
   const t = useT();
   const container = useContainer();
+  const signedIn = useWatch(authProvider).status === 'signedIn';
+  const user = useWatch(userProvider);
   const state = useWatch(messageRoomProvider);
   const blocked = useWatch(blockUserProvider);
   const { inTab, onWrite } = props;
   useEffect(() => {
-    void container.read(messageRoomProvider).refresh();
+    refreshOnOpening(container.read(messageRoomProvider));
     if (inTab) void OVLogEvent.instance.message.viewMessageTab();
     else void OVLogEvent.instance.message.viewAllMessages();
   }, [container, inTab]);
-  if (state.status === 'loading') {
+  if (signedIn && user.status === 'error') {
+    // The rooms are the account's: without it they are not listed. The tab's way on is the
+    // support chat; the page's is the account page, where the player signs in again.
+    return <MyInfoFailureView withContact={inTab} />;
+  }
+  // While the account is still being read the rooms' spinner shows, as the friends tab beside
+  // shows its own: the failure view only once the read has failed, never on its way.
+  if (state.status === 'loading' || (signedIn && user.status === 'loading')) {
     return (
       <div className={styles.center}>
         <CircularProgress size={20} strokeWidth={2} />

@@ -29,6 +29,8 @@ let container: ProviderContainer;
 const voice = () => (platform.get() as FakePlatform).voice.rooms;
 const control = () => ctx.platform.control;
 const MY_UID = 310001;
+/** How long a wait for the call's answers may take on a busy host. */
+const settledWait = 5_000;
 
 function signedInUser(uid: number | null = MY_UID) {
   const holder = new UserProviderNotifier(() => getIt.get(userRepositoryKey));
@@ -271,7 +273,12 @@ describe('the voice call', () => {
     await call.end();
   });
 
-  it('syncs every 2 s: stops on agreement, after 30 ticks, or ends the room when the user is gone', async () => {
+  // The test's limit holds every wait it makes at its longest (the joining, two settled waits
+  // and 74 s of ticks run through), so that a busy host fails it by a wait, not by the limit:
+  // a body cut off by its limit runs on into the next test with the clock no longer faked.
+  it('syncs every 2 s: stops on agreement, after 30 ticks, or ends the room when the user is gone', {
+    timeout: 30_000,
+  }, async () => {
     const { call } = await joinedCall();
     const users = '/play/api/play/rooms/room-21/users';
     // The asks of this call's app only: the platform also logs what a finished test's call
@@ -304,7 +311,7 @@ describe('the voice call', () => {
     // The tick's answer can be handled only after the advanced clock has run out (it was, once,
     // on a busy host), so what it leads to is waited for.
     // A busy host may take longer than the default second to answer.
-    const settled = { timeout: 5_000 };
+    const settled = { timeout: settledWait };
     await vi.waitFor(() => {
       expect(call.isSyncing).toBe(false);
       expect(control().requestsTo('/play/api/play/rooms/room-21', 'GET').length).toBe(
@@ -328,7 +335,9 @@ describe('the voice call', () => {
     await call.end();
   });
 
-  it('the room counts a player who joins and leaves, while others listed stay out of the channel', async () => {
+  it('the room counts a player who joins and leaves, while others listed stay out of the channel', {
+    timeout: 30_000,
+  }, async () => {
     const { call } = await joinedCall();
     const detail = container.read(voiceCallRoomDetailStateProvider('room-21'));
     const count = () => detail.room?.joinedUserList.length;
@@ -340,12 +349,12 @@ describe('the voice call', () => {
     room.joinedUserList.push({ id: '1002', agoraUserId: 310002, name: 'Mina', role: 'Common' });
     call.onUserJoined(310002);
     await vi.advanceTimersByTimeAsync(2_000);
-    await vi.waitFor(() => expect(count()).toBe(4), { timeout: 5_000 });
+    await vi.waitFor(() => expect(count()).toBe(4), { timeout: settledWait });
     // She leaves: out of the channel, then off the server's list.
     room.joinedUserList.pop();
     call.onUserOffline(310002);
     await vi.advanceTimersByTimeAsync(2_000);
-    await vi.waitFor(() => expect(count()).toBe(3), { timeout: 5_000 });
+    await vi.waitFor(() => expect(count()).toBe(3), { timeout: settledWait });
     vi.useRealTimers();
     await call.end();
   });

@@ -5,7 +5,7 @@ import { appActions } from '@/lib/app-actions';
 import { getIt } from '@/lib/get-it';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
-import { gameLikeStateProvider } from './game-like-state';
+import { gameLikeStateProvider, likeReadMark } from './game-like-state';
 
 /** A server that keeps one liked flag per game and answers each toggle with the new one. */
 function fakeGames(liked: Record<string, boolean>, failing = false) {
@@ -48,6 +48,30 @@ describe('the shared like state of a game', () => {
     fakeGames({ g1: true }, true);
     await holder.toggleProjectLike();
     expect(holder.state).toBe(true);
+  });
+
+  it('a read answered while the tap is on its way is not taken: the heart moves with the answer only', async () => {
+    let answerTap = (_liked: boolean) => {};
+    const repository = {
+      toggleGameLike: () =>
+        new Promise<Result<boolean>>((resolve) => {
+          answerTap = (liked) => resolve(right(liked));
+        }),
+    } as unknown as GameRepository;
+    getIt.registerLazySingleton(gameRepositoryKey, () => repository);
+    const container = new ProviderContainer();
+    const holder = container.read(gameLikeStateProvider('g1'));
+    holder.seed(true);
+    const shown: (boolean | null)[] = [];
+    holder.subscribe((next) => shown.push(next));
+    const tap = holder.toggleProjectLike();
+    // A read asked after the tap left and answered before the tap's own answer, with either flag.
+    holder.update(false, likeReadMark());
+    holder.update(true, likeReadMark());
+    expect(holder.state).toBe(true);
+    answerTap(false);
+    await tap;
+    expect(shown).toEqual([false]);
   });
 
   it('a sign-out empties every game’s state and the models shown after signing in seed it again', async () => {
