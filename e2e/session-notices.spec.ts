@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, type PlatformControl, test } from './fixtures';
 
 const refused = { status: 401, body: { success: false, message: '', errorTitle: 'LoginRequired' } };
@@ -40,8 +41,21 @@ test('offline, the friends tab says it is offline, not to sign in again, and loa
 }) => {
   // The account cannot be read for want of a network.
   await page.route('**/core/api/me', (route) => route.abort('internetdisconnected'));
+  // The tab's code comes ahead while the home is idle. Offline before it has come, the tab shows
+  // its code's failure instead (which this browser keeps until a reload), not the account's.
+  const scripts = new Set<Request>();
+  let tabCodeIn = false;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.js')) scripts.add(r);
+  });
+  page.on('requestfinished', (r) => {
+    scripts.delete(r);
+    if (/\/friend-page-[^/]*\.js$/.test(new URL(r.url()).pathname)) tabCodeIn = true;
+  });
+  page.on('requestfailed', (r) => scripts.delete(r));
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => tabCodeIn && scripts.size === 0, { timeout: 15_000 }).toBe(true);
   await context.setOffline(true);
   await page
     .getByRole('navigation')
@@ -49,6 +63,7 @@ test('offline, the friends tab says it is offline, not to sign in again, and loa
     .click();
   const tab = page.locator('[data-tab="friend"]');
   await expect(tab.getByText(texts.t('network_error_title'))).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByText(texts.t('offlineNotice'))).toBeVisible();
   await expect(tab.getByText(texts.t('failToGetMyInfo'))).toHaveCount(0);
   await expect(tab.getByText(texts.t('loginAgain'))).toHaveCount(0);
 

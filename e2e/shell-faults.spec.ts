@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, own, platformUrl, test } from './fixtures';
 import { scaledLimit } from './machine-load';
 
@@ -179,33 +179,71 @@ test.describe('an item the server cannot find', () => {
   });
 });
 
-test('a start that failed and is retried returns to the address opened, and back never lands on the error page', async ({
-  page,
-  texts,
-  shot,
-}) => {
+test.describe('a start that failed stands in for the address opened', () => {
   const opened = '/society/topic-party/detail/post-101';
-  await page.route(`${platformUrl}/**`, (route) =>
-    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
-  );
-  await page.goto(opened);
-  const retry = page.getByRole('button', { name: texts.t('retry') });
-  await expect(retry).toBeVisible({ timeout: scaledLimit(15_000) });
-  await shot('start-failed', 'shell');
-  await page.unroute(`${platformUrl}/**`);
-  await retry.click();
-  const post = page.locator('[data-route="society_detail"]');
-  await expect(
-    post.getByRole('heading', { name: own('토요일 오후 박물관의 열쇠 같이 하실 분') }),
-  ).toBeVisible({
-    timeout: 15_000,
+  const platformDown = (page: Page) =>
+    page.route(`${platformUrl}/**`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+    );
+  const postShown = async (page: Page) => {
+    const post = page.locator('[data-route="society_detail"]');
+    await expect(
+      post.getByRole('heading', { name: own('토요일 오후 박물관의 열쇠 같이 하실 분') }),
+    ).toBeVisible({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe(opened);
+  };
+  /** Neither the error page nor its address, wherever the history has gone. */
+  const noErrorPage = async (page: Page, texts: { t: (key: string) => string }) => {
+    expect(new URL(page.url()).pathname).not.toBe('/error_page');
+    await expect(page.getByRole('button', { name: texts.t('retry') })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.t('return_to_home') })).toHaveCount(0);
+  };
+  /** The start fails at the post's address: the error page shows, the address bar keeps the post's. */
+  const failedStart = async (page: Page, texts: { t: (key: string) => string }) => {
+    await platformDown(page);
+    await page.goto(opened);
+    const retry = page.getByRole('button', { name: texts.t('retry') });
+    await expect(retry).toBeVisible({ timeout: scaledLimit(15_000) });
+    expect(new URL(page.url()).pathname).toBe(opened);
+    await page.unroute(`${platformUrl}/**`);
+    return retry;
+  };
+
+  const recoveries = [
+    ['retried', (_page: Page, retry: Locator) => retry.click()],
+    ['reloaded', (page: Page) => page.reload().then(() => undefined)],
+  ] as const;
+  for (const [how, recover] of recoveries) {
+    test(`${how} once the platform is back, it opens the address, and neither back nor forward lands on the error page`, async ({
+      page,
+      texts,
+      shot,
+    }) => {
+      const retry = await failedStart(page, texts);
+      await shot(`start-failed-${how}`, 'shell');
+      await recover(page, retry);
+      await postShown(page);
+      await noErrorPage(page, texts);
+      await shot(`start-recovered-${how}`, 'shell');
+      // Back walks to the pages below (the home's), never to an error page the start left behind.
+      await page.goBack();
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await noErrorPage(page, texts);
+      // Forward from the home is the back key there, which the home answers itself.
+      await page.goForward();
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await noErrorPage(page, texts);
+    });
+  }
+
+  test('left for another page and come back to, its entry opens the address, not the error page', async ({
+    page,
+    texts,
+  }) => {
+    await failedStart(page, texts);
+    await page.goto('about:blank');
+    await page.goBack();
+    await postShown(page);
+    await noErrorPage(page, texts);
   });
-  expect(new URL(page.url()).pathname).toBe(opened);
-  await shot('start-recovered', 'shell');
-  // Back walks to the page below (the home), never to the error page the start left behind.
-  await page.goBack();
-  await expect(page.getByRole('navigation')).toBeVisible();
-  expect(new URL(page.url()).pathname).not.toBe('/error_page');
-  await expect(page.getByText(texts.t('defaultErrorTitle'))).toHaveCount(0);
-  await expect(retry).toHaveCount(0);
 });

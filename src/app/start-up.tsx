@@ -27,6 +27,7 @@ import { installGlobalErrorHook } from './global-error-hook';
 import { failedHolders } from './offline/failed-holders';
 import { remoteConfigStateNotifier } from './remote-config/remote-config-state-notifier';
 import { captureLaunchLocation } from './router/launch-location';
+import { shownEntryState } from './router/page-history';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
 import styles from './start-up.module.css';
@@ -337,11 +338,10 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   const launchPath = window.location.pathname;
   const launchLocation = launchPath + window.location.search + window.location.hash;
   // A reload keeps what the page's entry held (its extra), for the page the start reopens.
-  const entry = window.history.state as { usr?: unknown } | null;
   const throughSplash = captureLaunchLocation(
     window.location,
     firstStartInTab(),
-    entry?.usr ?? null,
+    shownEntryState(),
   );
   if (throughSplash) window.history.replaceState(null, '', '/splash');
 

@@ -31,12 +31,15 @@ export interface NamedLocation {
   queryParameters?: Readonly<Record<string, string | undefined>>;
   /** Handed to the route as is; it travels in memory, never in the address. */
   extra?: unknown;
+  /** A go's page stands in for the page at this address (a path of the app): see `goNamed`. */
+  shownAt?: string;
 }
 
 type LocationFor<C extends RouteCall> = ([C['path']] extends [never]
   ? { readonly pathParameters?: Readonly<Record<string, never>> }
   : { readonly pathParameters: Readonly<Record<C['path'], string>> }) & {
   readonly queryParameters?: { readonly [K in C['query']]?: string };
+  readonly shownAt?: string;
 } & (C['extraRequired'] extends true
     ? { readonly extra: C['extra'] }
     : [C['extra']] extends [undefined]
@@ -56,7 +59,12 @@ export type RouteLocationArg<N extends RouteName> =
   {} extends RouteLocation<N> ? [location?: RouteLocation<N>] : [location: RouteLocation<N>];
 
 export interface AppNavigator {
-  /** Goes to the route: its chain of pages replaces the current stack. */
+  /**
+   * Goes to the route: its chain of pages replaces the current stack. With `shownAt` the page
+   * stands in for the page at that address until it can open (the start's error page): the
+   * address bar keeps reading that address, so a reload opens it, and no entry of the page
+   * standing in is left in the history to come back to.
+   */
   goNamed<N extends RouteName>(name: N, ...location: RouteLocationArg<N>): void;
   /** Pushes the route and waits for the value it is popped with. */
   pushNamed<N extends RouteName>(name: N, ...location: RouteLocationArg<N>): Promise<unknown>;

@@ -172,12 +172,20 @@ export class StackNavigator implements AppNavigator {
   }
 
   goNamed(name: string, location: NamedLocation = {}): void {
-    this.go(this.index.locationOf(name, location), location.extra);
+    this.#go(this.index.locationOf(name, location), location.extra, location.shownAt);
   }
 
   go(location: string, extra?: unknown): void {
+    this.#go(location, extra);
+  }
+
+  #go(location: string, extra: unknown, shownAt?: string): void {
     this.#rewindLaunchEntries();
-    void this.#navigate('go', location, { replace: true, state: this.extras.stateFor(extra) });
+    void this.#navigate('go', location, {
+      replace: true,
+      state: this.extras.stateFor(extra),
+      shownAt,
+    });
   }
 
   /**
@@ -376,13 +384,17 @@ export class StackNavigator implements AppNavigator {
   async #navigate(
     intent: NavigationIntent,
     location: string,
-    options: { replace?: boolean; state?: EntryState },
+    options: { replace?: boolean; state?: EntryState; shownAt?: string },
     onEntry: ((key: string) => void) | null = null,
   ): Promise<void> {
     while (this.#stepping) await this.#stepping.done;
     this.#intent = intent;
     this.#onEntry = onEntry;
-    await this.router.navigate(location, { replace: options.replace, state: options.state });
+    await this.router.navigate(location, {
+      replace: options.replace,
+      state: options.state,
+      shownAt: options.shownAt,
+    });
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   locationOf,
   memoryHistory,
   type PageHistory,
+  shownEntryState,
 } from './page-history';
 
 /** The browser's answer to a step: jsdom fires `popstate` a task later, as a browser does. */
@@ -62,6 +63,32 @@ describe('the browser history', () => {
       key: 'k0',
       state: { extraId: 'x' },
     });
+  });
+
+  it('an entry shown at another address reads as its own page, and hands the address nothing', async () => {
+    const history = browserHistory();
+    history.replace(
+      locationOf('/stand-in', { extraId: 's', extra: { a: 1 } }, 'ks'),
+      '/post/1?x=2',
+    );
+    // The address bar reads the address the page stands in for; the entry knows its own page.
+    expect(window.location.pathname + window.location.search).toBe('/post/1?x=2');
+    expect(history.location).toMatchObject({ pathname: '/stand-in', search: '', key: 'ks' });
+    // A reload opens the address, without the stand-in's state.
+    expect(shownEntryState()).toBeNull();
+    history.push(locationOf('/next', { extraId: 'n' }, 'kn'));
+    expect(shownEntryState()).toEqual({ extraId: 'n' });
+    const pops: HistoryPop[] = [];
+    history.listen((pop) => pops.push(pop));
+    const answered = popped();
+    history.go(-1);
+    await answered;
+    expect(pops[0]?.location).toMatchObject({
+      pathname: '/stand-in',
+      key: 'ks',
+      state: { extraId: 's', extra: { a: 1 } },
+    });
+    expect(browserHistory().location.pathname).toBe('/stand-in');
   });
 
   it('an entry the app did not make has no known distance', async () => {

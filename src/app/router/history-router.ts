@@ -55,15 +55,19 @@ export class HistoryRouter {
    * A path of this site, as a new entry or in place of the current one; or a move by `to`
    * entries (-1 for back), which the history answers as it would the back key, but unheld.
    * A path's navigation commits within the call: the listeners have heard it when it returns.
+   * `shownAt` is the address the address bar reads for the entry instead (`PageHistory`).
    */
-  async navigate(to: string | number, options: { replace?: boolean; state?: unknown } = {}) {
+  async navigate(
+    to: string | number,
+    options: { replace?: boolean; state?: unknown; shownAt?: string } = {},
+  ) {
     if (typeof to === 'number') {
       if (to !== 0) this.history.go(to);
       return;
     }
     const location = locationOf(to, options.state);
-    if (options.replace) this.history.replace(location);
-    else this.history.push(location);
+    if (options.replace) this.history.replace(location, options.shownAt);
+    else this.history.push(location, options.shownAt);
     this.#commit(location, options.replace ? 'REPLACE' : 'PUSH');
   }
 

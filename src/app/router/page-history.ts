@@ -26,8 +26,13 @@ export interface HistoryPop {
  */
 export interface PageHistory {
   readonly location: Location;
-  push(location: Location): void;
-  replace(location: Location): void;
+  /**
+   * A new entry, or the current one replaced. `shownAt`, a path of this site, is what the
+   * address bar reads for the entry instead of the location's own path: a page standing in for
+   * the page at that address until it can open, so that a reload opens the address.
+   */
+  push(location: Location, shownAt?: string): void;
+  replace(location: Location, shownAt?: string): void;
   go(delta: number): void;
   listen(listener: (pop: HistoryPop) => void): () => void;
 }
@@ -78,6 +83,8 @@ interface StoredEntry {
   readonly usr?: unknown;
   readonly key?: string;
   readonly idx?: number;
+  /** The entry's own path, when the address bar reads another page's address (`shownAt`). */
+  readonly page?: string;
 }
 
 function storedOf(): StoredEntry {
@@ -85,15 +92,26 @@ function storedOf(): StoredEntry {
   return typeof state === 'object' && state !== null ? (state as StoredEntry) : {};
 }
 
+/**
+ * What the tab's current entry held for the page at the address it shows (a reloaded page's
+ * extra): nothing when the entry is another page shown at that address, whose state is not
+ * the address's page's.
+ */
+export function shownEntryState(): unknown {
+  const stored = storedOf();
+  return typeof stored.page === 'string' ? null : (stored.usr ?? null);
+}
+
 /** The browser's history of this tab. */
 export function browserHistory(): PageHistory {
   const history = window.history;
   const read = (): Location => {
     const stored = storedOf();
+    const shown = typeof stored.page === 'string' ? locationOf(stored.page) : window.location;
     return {
-      pathname: window.location.pathname,
-      search: window.location.search,
-      hash: window.location.hash,
+      pathname: shown.pathname,
+      search: shown.search,
+      hash: shown.hash,
       state: stored.usr ?? null,
       key: stored.key ?? 'default',
     };
@@ -105,10 +123,14 @@ export function browserHistory(): PageHistory {
   }
   let location = read();
 
-  const write = (next: Location, replace: boolean) => {
+  const write = (next: Location, replace: boolean, shownAt: string | undefined) => {
     const at = replace ? (index ?? 0) : (index ?? 0) + 1;
-    const entry: StoredEntry = { usr: next.state, key: next.key, idx: at };
-    const url = pathOf(next);
+    const own = pathOf(next);
+    const url = shownAt === undefined ? own : pathOf(locationOf(shownAt));
+    const entry: StoredEntry =
+      url === own
+        ? { usr: next.state, key: next.key, idx: at }
+        : { usr: next.state, key: next.key, idx: at, page: own };
     if (replace) history.replaceState(entry, '', url);
     else {
       try {
@@ -129,8 +151,8 @@ export function browserHistory(): PageHistory {
     get location() {
       return location;
     },
-    push: (next) => write(next, false),
-    replace: (next) => write(next, true),
+    push: (next, shownAt) => write(next, false, shownAt),
+    replace: (next, shownAt) => write(next, true, shownAt),
     go: (delta) => history.go(delta),
     listen(listener) {
       const onPop = () => {

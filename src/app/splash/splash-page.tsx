@@ -87,12 +87,17 @@ export function openStartFailure(_outcome: 'offline' | 'unavailable'): void {
   // page stays as it is, its retry included.
   if (navigator.routeNames.at(-1) === 'error_page') return;
   const returnTo = addressToReturnTo(navigator.routeNames.at(-1), navigator.currentLocation);
+  // The page stands in for the one the player opened, whose address the address bar keeps
+  // reading (so does the retry's splash): a reload once the platform is back opens that page,
+  // and no entry of the error page's own address is left for back or forward to land on.
+  const shownAt = returnTo ?? '/';
   navigator.goNamed('error_page', {
+    shownAt,
     extra: {
       onTap: () => {
         // The start run again opens what the player had opened, not the home in its place.
         if (returnTo !== null) openInstead(returnTo);
-        appNavigator.get().goNamed('splash');
+        appNavigator.get().goNamed('splash', { shownAt });
       },
     },
   });
