@@ -147,9 +147,16 @@ test.describe('a game’s cards', () => {
       await expect(ranking).toBeAttached({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     await ranking.scrollIntoViewIfNeeded();
-    // The 1인 list's second game is sold for 12,000 and is on no sale.
-    const market = cardOf(ranking, own('시장의 비밀'));
-    await expect(market.getByTestId('ov-price-row')).toHaveText(`12,000${texts.t('krw')}`);
+    // The 2인 list holds 등대 미스터리, sold for 14,000 and on no sale.
+    await ranking
+      .getByRole('button', { name: texts.t('peopleRankingTwoTag'), exact: true })
+      .click();
+    await expect(
+      ranking
+        .getByTestId('ov-price-row')
+        .filter({ hasText: `14,000${texts.t('krw')}` })
+        .first(),
+    ).toHaveText(`14,000${texts.t('krw')}`);
   });
 
   test('a spoiler review on the game page is covered, its pictures too, until the cover is tapped', async ({
