@@ -328,3 +328,64 @@ test('both search fields keep every letter typed at full speed', async ({ page, 
   await result.pressSequentially('museum key');
   await expect(result).toHaveValue('museum key');
 });
+
+/** The keywords of the game searches the server was asked, oldest first. */
+async function searchedKeywords(platform: {
+  requests(): Promise<{ path: string; query: string }[]>;
+}): Promise<string[]> {
+  return (await platform.requests())
+    .filter((r) => r.path === '/core/api/search/projects')
+    .map((r) => new URLSearchParams(r.query).get('keyword') ?? '');
+}
+
+test('a reloaded result page searches its keyword again; back from it is the search start', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await field.fill('박물관');
+  await field.press('Enter');
+  const museum = page
+    .getByRole('tabpanel')
+    .getByRole('button', { name: texts.demo('박물관의 비밀', 'Secret of the Museum') })
+    .first();
+  await expect(museum).toBeVisible();
+  const before = (await searchedKeywords(platform)).length;
+
+  await page.reload();
+  await expect(page.getByRole('searchbox')).toHaveValue('박물관', { timeout: 10_000 });
+  await expect(museum).toBeVisible({ timeout: 10_000 });
+  expect((await searchedKeywords(platform)).slice(before)).toContain('박물관');
+
+  // The entries the launch writes under the page keep its query; the start page reads none.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search(\?|$)/);
+  await expect(page.getByText(texts.t('recommendSearch'))).toBeVisible();
+});
+
+test('result addresses from outside: the keyword is searched as plain text; none at all is the search start', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  const markup = '<img src=x onerror="window.__hit=1">';
+  await page.goto(`/search/searchResult?keyword=${encodeURIComponent(markup)}`);
+  await expect(page.getByRole('searchbox')).toHaveValue(markup, { timeout: 10_000 });
+  await expect(page.getByText(texts.t('searchResultEmptyTitle')).first()).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await searchedKeywords(platform)).toContain(markup);
+  expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+
+  // Without a keyword (none, or only blanks and control characters) nothing is searched.
+  for (const address of ['/search/searchResult', '/search/searchResult?keyword=%20%00%0A']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/search(\?|$)/, { timeout: 10_000 });
+    await expect(page.getByText(texts.t('recommendSearch'))).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('searchbox')).toHaveValue('');
+  }
+  expect(await searchedKeywords(platform)).toEqual([markup]);
+});

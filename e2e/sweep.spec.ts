@@ -183,7 +183,7 @@ const screens: readonly Screen[] = [
   { route: 'all_game', path: '/all_game' },
   { route: 'my_wrote', path: '/my_wrote/community' },
   { route: 'search', path: '/search' },
-  { route: 'searchResult', path: '/search/searchResult' },
+  { route: 'searchResult', path: `/search/searchResult?keyword=${encodeURIComponent('등불')}` },
   { route: 'mygame', path: '/mygame?gameType=liked' },
   { route: 'push', path: '/push' },
   {

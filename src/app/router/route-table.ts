@@ -666,6 +666,9 @@ const homeFeedRoutes = [
         path: 'searchResult',
         page: pageKinds.slideLeft,
         screen: 'SearchResultPage',
+        // The searched keyword, so that a reload or a shared address searches it again.
+        query: ['keyword'],
+        parse: (i) => ({ keyword: queryParam(i, 'keyword') }),
         load: screenOf('searchResult'),
       }),
     ],

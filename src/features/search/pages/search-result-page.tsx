@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SearchCreatorResponse, SearchProjectResponse } from '@/data/models/search/search-results';
 import { useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
 import { type ProviderContainer, useContainer, useWatch } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
@@ -13,6 +14,7 @@ import {
   SearchRecentKeywordPageView,
   SearchSuggestKeywordListComponent,
 } from '../parts/search-keyword-lists';
+import { keywordOfAddress } from '../parts/search-result-address';
 import {
   restoreWord,
   SearchResultAllPageView,
@@ -34,14 +36,26 @@ import {
 } from '../state/search-values';
 
 /** The results of a search: the result field over the all, games and creators tabs. */
-export default function SearchResultPage() {
+export default function SearchResultPage(props: { keyword?: string | null }) {
   const container = useContainer();
   const [controller] = useState(() => new TextEditingController());
+  const addressKeyword = props.keyword;
 
   useEffect(() => {
     removeFocus();
+    // Opened from its address (a reload, a shared or typed link) nothing was searched for it
+    // yet: the address's keyword is searched again, and without one the search start is the
+    // page to be on, one step back.
+    if (container.read(searchStateProvider).state === 'SearchStateInit') {
+      const keyword = keywordOfAddress(addressKeyword);
+      if (keyword === '') {
+        appNavigator.get().pop();
+        return;
+      }
+      void container.read(searchStateProvider).searchProcess(keyword, LogPageType.searchResult);
+    }
     void searchEvents().viewBrowseSearchResult(container.read(searchWordProvider).state);
-  }, [container]);
+  }, [container, addressKeyword]);
 
   // A tap that no control takes ends the editing: the searched keyword comes back.
   const endEditing = (target: EventTarget) => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useT } from '@/i18n/translate';
 import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
@@ -17,6 +16,7 @@ import {
 } from '../state/search-filters';
 import { searchStateProvider } from '../state/search-state';
 import { searchEvents, sendSearchSuccess } from './search-events';
+import { openSearchResult } from './search-result-address';
 
 /** One tag of a tag box: its cell, whether it shows highlighted, and its tap. */
 export interface SearchTagData {
@@ -140,7 +140,7 @@ function SearchBottomSheetBody(props: { type: SearchTagType }) {
       .searchProcess('', LogPageType.searchCategoryBottomSheet, { filter: cell });
     if (entry) {
       popRoute(rootOverlayContext);
-      void appNavigator.get().pushNamed('searchResult');
+      openSearchResult('');
     }
     await sendSearchSuccess(container, '', SearchSuccessLogType.category);
   };

@@ -25,6 +25,7 @@ import {
 } from '../state/search-values';
 import { removeFocus, searchEvents, sendSearchSuccess } from './search-events';
 import styles from './search-keyword-field.module.css';
+import { openSearchResult } from './search-result-address';
 
 const iconButton = {
   background: 'none',
@@ -91,7 +92,7 @@ export function SearchKeywordField(props: {
       await sendSearchSuccess(container, keyword, SearchSuccessLogType.manual);
       controller.clear();
       removeFocus();
-      if (input.current?.isConnected) void appNavigator.get().pushNamed('searchResult');
+      if (input.current?.isConnected) openSearchResult(keyword);
     } else {
       removeFocus();
       await sendSearchSuccess(container, keyword, SearchSuccessLogType.manual);

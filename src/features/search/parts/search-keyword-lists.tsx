@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useT } from '@/i18n/translate';
 import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
@@ -21,6 +20,7 @@ import { searchStateProvider, searchSuggestKeywordStateProvider } from '../state
 import { searchKeywordChangeStateProvider } from '../state/search-values';
 import { suggestText } from '../state/suggest-text';
 import { removeFocus, searchEvents, sendSearchSuccess } from './search-events';
+import { openSearchResult } from './search-result-address';
 
 const rowButton = {
   flex: 1,
@@ -96,7 +96,7 @@ function SearchSuggestKeywordCell(props: {
   const choose = async () => {
     removeFocus();
     void container.read(searchStateProvider).searchProcess(suggestion, props.page);
-    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    if (props.page === LogPageType.searchInit) openSearchResult(suggestion);
     props.controller.clear();
     container.read(searchKeywordChangeStateProvider).state = false;
     await sendSearchSuccess(container, suggestion, SearchSuggestLogTypeRelation);
@@ -154,7 +154,7 @@ export function SearchRecentKeywordPageView(props: {
     void container.read(searchStateProvider).searchProcess(keyword, props.page);
     props.controller.clear();
     removeFocus();
-    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    if (props.page === LogPageType.searchInit) openSearchResult(keyword);
     await sendSearchSuccess(container, keyword, SearchSuccessLogType.recent);
   };
 

@@ -30,6 +30,7 @@ import { SearchDivider } from './search-divider';
 import { searchEvents, sendSearchSuccess } from './search-events';
 import { SearchGameCard } from './search-game-items';
 import { SearchRecommendCreatorList } from './search-recommend-creator-list';
+import { openSearchResult } from './search-result-address';
 import { rowClass, SearchContactBanner, Shimmer } from './search-shared';
 
 const sectionPadding = EdgeInsets.symmetric({ horizontal: 16 });
@@ -67,7 +68,7 @@ export function SearchPopularKeyword(props: {
     await searchEvents().clickBrowsePopularKeyword(keyword, props.page);
     void container.read(searchStateProvider).searchProcess(keyword, props.page);
     props.controller.clear();
-    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    if (props.page === LogPageType.searchInit) openSearchResult(keyword);
     await sendSearchSuccess(container, keyword, SearchSuccessLogType.popular);
   };
   return (
@@ -263,7 +264,7 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
   const searchKeyword = async (keyword: string) => {
     await searchEvents().clickBrowseRecommendedKeyword(keyword, LogPageType.searchInit);
     void container.read(searchStateProvider).searchProcess(keyword, LogPageType.searchInit);
-    void appNavigator.get().pushNamed('searchResult');
+    openSearchResult(keyword);
     await sendSearchSuccess(container, keyword, SearchSuccessLogType.recommended);
   };
   const recommended = (
