@@ -101,7 +101,13 @@ function DailyTumiCollectionItem(props: {
               key={amulet.id}
               type="button"
               className={`${styles.cell} ${styles.cellOwned}`}
-              aria-label={amulet.name ?? amulet.gradeName}
+              // The count the badge shows is read with the name, as a speaking voice says what
+              // the eye sees.
+              aria-label={
+                amulet.count !== null && amulet.count !== undefined
+                  ? `${amulet.name ?? amulet.gradeName} ${amuletCountBadge(amulet.count)}`
+                  : (amulet.name ?? amulet.gradeName)
+              }
               onClick={() =>
                 void OVDialogHelper.showDefaultDialog(
                   overlay,
