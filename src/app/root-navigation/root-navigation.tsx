@@ -139,6 +139,7 @@ const TabPageOf = memo(function TabPageOf(props: { type: RootNavigationType }) {
       load={spec.page}
       props={spec.args}
       beforeReload={() => reopenTabAfterReload(props.type)}
+      reloadDropsNothing={() => appNavigator.ready && !appNavigator.get().canPop()}
     />
   );
 });

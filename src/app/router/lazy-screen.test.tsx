@@ -231,6 +231,44 @@ describe('LazyScreen as the network comes back', () => {
     expect(asks.count).toBe(failures + 1);
   });
 
+  it.each([
+    ['standing alone, it reloads on the try of the return (the tab kept first)', true, 1],
+    ['with pages below it, it never reloads by itself', false, 0],
+  ])('a screen whose code the browser keeps failed: %s', async (_, alone, reloaded) => {
+    heldClock();
+    const probes: string[] = [];
+    vi.stubGlobal('fetch', (url: URL, init: RequestInit) => {
+      probes.push(`${init.method} ${url.pathname}`);
+      return Promise.resolve(new Response(null));
+    });
+    onTestFinished(() => {
+      reloads.count = 0;
+      vi.unstubAllGlobals();
+    });
+    const { load, asks } = failingFirst(Number.POSITIVE_INFINITY);
+    const kept = vi.fn();
+    render(
+      <LazyScreen load={load} props={{}} beforeReload={kept} reloadDropsNothing={() => alone} />,
+    );
+    // The first load and its follow-ups fail with the network there: the page a reload opens
+    // starts so, and reloading it again would never end.
+    await later(0);
+    for (const pause of FOLLOW_UP_PAUSES_MS) await later(pause);
+    expect(asks.count).toBe(1 + FOLLOW_UP_PAUSES_MS.length);
+    expect(probes).toEqual([]);
+    expect(reloads.count).toBe(0);
+
+    act(() => fake.connectivity.set(['none']));
+    await later(0);
+    act(() => fake.connectivity.set(['wifi']));
+    await later(0);
+    expect(asks.count).toBe(2 + FOLLOW_UP_PAUSES_MS.length);
+    expect(probes).toEqual(alone ? ['HEAD /assets/tab-Cd34.js'] : []);
+    expect(reloads.count).toBe(reloaded);
+    expect(kept).toHaveBeenCalledTimes(reloaded);
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+  });
+
   it('without a network, or past the last pause, waits for the network or the player', async () => {
     heldClock();
     const { load, asks } = failingFirst(Number.POSITIVE_INFINITY);

@@ -307,7 +307,10 @@ function useBuiltAfterFirstFrame(load: ScreenLoad): boolean {
  * The page's frame (with the title given, or the route's own frame) stands while the code is on
  * its way. On a browser that
  * keeps a failed fetch failed, a retry the player asks for reloads the page once the file comes
- * (the address keeps the page; `beforeReload` keeps what the address does not).
+ * (the address keeps the page; `beforeReload` keeps what the address does not). A try of the
+ * network's return reloads so too when `reloadDropsNothing` says no other page would go with the
+ * reload (a tab of the main screen standing alone): there the player would otherwise be left with
+ * an error block the return cannot mend.
  */
 export function LazyScreen({
   load,
@@ -315,16 +318,18 @@ export function LazyScreen({
   frameTitle,
   loadingFrame,
   beforeReload,
+  reloadDropsNothing,
 }: {
   load: ScreenLoad;
   props: Record<string, unknown>;
   frameTitle?: TranslationKey;
   loadingFrame?: ComponentType;
   beforeReload?: () => void;
+  reloadDropsNothing?: () => boolean;
 }) {
   // `automatic`: the tries in a row the player did not ask for, the first load among them; the
-  // network's return starts a new row.
-  const [tries, setTries] = useState({ attempt: 0, automatic: 1 });
+  // network's return starts a new row (`ofReturn`).
+  const [tries, setTries] = useState({ attempt: 0, automatic: 1, ofReturn: false });
   const retry = useCallback(
     (kind: TryKind) => {
       // React keeps a lazy component's failure: the next try needs a new one. A style sheet
@@ -336,14 +341,19 @@ export function LazyScreen({
       setTries((now) => ({
         attempt: now.attempt + 1,
         automatic: kind === 'player' ? 0 : kind === 'return' ? 1 : now.automatic + 1,
+        ofReturn: kind === 'return' || (kind === 'followUp' && now.ofReturn),
       }));
     },
     [load],
   );
   const byPlayer = tries.attempt > 0 && tries.automatic === 0;
   const failed = (error: unknown) => {
-    // Only a retry the player asked for may reload: a reload drops the pages below this one.
-    if (!byPlayer) return;
+    // A reload drops the pages below this one: only the player's retry may, or a try of the
+    // network's return when no page would be dropped. Never the first load or its follow-ups:
+    // the page a reload opens starts there, and a file that comes but still fails to load (one
+    // it needs is gone) would reload it again and again; a return comes only from the network.
+    const ofReturnAlone = tries.ofReturn && (reloadDropsNothing?.() ?? false);
+    if (!(byPlayer || ofReturnAlone)) return;
     const file = failedFileOf(error);
     if (!file) return;
     void fetchesNow(file).then((comes) => {

@@ -12,6 +12,9 @@ const chunk = vi.hoisted(() => ({
   image: null as string | null,
   /** The checks never end (every request of the platform failing through its retries). */
   hang: false,
+  /** The checks end only when the test ends them, with the outcome it gives. */
+  late: null as null | ((outcome: StartOutcome) => void),
+  held: false,
 }));
 
 vi.mock('@/ui-kit/lottie/ov-lottie', () => ({
@@ -36,6 +39,10 @@ async function renderSplash(
       runStartChecks: async (_c: ProviderContainer, s: SplashScreen) => {
         chunk.calls.push('checks');
         if (chunk.hang) await new Promise(() => {});
+        if (chunk.held)
+          return new Promise<StartOutcome>((resolve) => {
+            chunk.late = resolve;
+          });
         if (chunk.image) await s.showImage(chunk.image);
         return chunk.outcome;
       },
@@ -72,6 +79,8 @@ beforeEach(() => {
     outcome: 'go',
     image: null,
     hang: false,
+    late: null,
+    held: false,
   });
 });
 
@@ -212,6 +221,31 @@ describe('the splash page', () => {
     call?.extra.onTap?.();
     expect(navigator.calls.at(-1)).toMatchObject({ kind: 'go', name: 'splash' });
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered after all: the error page retries by itself', 'go', false, ['error_page', 'splash']],
+    ['failing after all: the error page stays', 'unavailable', false, ['error_page']],
+    ['answered after the player retried: no second retry', 'go', true, ['error_page', 'splash']],
+  ] as const)('checks that outlast the limit, %s', async (_, outcome, tapped, pages) => {
+    chunk.held = true;
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const { navigator } = await renderSplash();
+    await waitFor(() => expect(chunk.arrived).not.toBeNull());
+    chunk.arrived?.();
+    await waitFor(() => expect(chunk.late).not.toBeNull());
+    const { START_CHECKS_LIMIT_MS } = await import('./splash-page');
+    const limit = timers.mock.calls.find(([, ms]) => ms === START_CHECKS_LIMIT_MS);
+    timers.mockRestore();
+    (limit![0] as () => void)();
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    Object.assign(navigator, { routeNames: ['error_page'] });
+    const [page] = navigator.calls as { extra: { onTap: () => void } }[];
+    if (tapped) page?.extra.onTap();
+    // The network came back without the phone saying so: only the checks' own retries hear it.
+    await act(async () => chunk.late?.(outcome));
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    expect((navigator.calls as { name: string }[]).map((call) => call.name)).toEqual(pages);
   });
 
   it('finishes a handed-over stalled start on the error page with a retry', async () => {

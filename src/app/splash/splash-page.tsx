@@ -91,16 +91,29 @@ export function openStartFailure(_outcome: 'offline' | 'unavailable'): void {
   // reading (so does the retry's splash): a reload once the platform is back opens that page,
   // and no entry of the error page's own address is left for back or forward to land on.
   const shownAt = returnTo ?? '/';
-  navigator.goNamed('error_page', {
-    shownAt,
-    extra: {
-      onTap: () => {
-        // The start run again opens what the player had opened, not the home in its place.
-        if (returnTo !== null) openInstead(returnTo);
-        appNavigator.get().goNamed('splash', { shownAt });
-      },
-    },
-  });
+  const retry = () => {
+    if (retryOfFailedStart === retry) retryOfFailedStart = null;
+    // The start run again opens what the player had opened, not the home in its place.
+    if (returnTo !== null) openInstead(returnTo);
+    appNavigator.get().goNamed('splash', { shownAt });
+  };
+  retryOfFailedStart = retry;
+  navigator.goNamed('error_page', { shownAt, extra: { onTap: retry } });
+}
+
+/** The retry of the start's error page, until it has run. */
+let retryOfFailedStart: (() => void) | null = null;
+
+/**
+ * The checks a start gave up on (they outlasted its limit) went on with their own retries, and
+ * the platform answered them after all: the network is back, though the phone may never have
+ * said it was gone (a page started from the offline worker can read as online throughout, and
+ * then no return is heard). The start's error page, while it shows, retries by itself as on a
+ * return. The checks run again rather than going on from these: they renew the session.
+ */
+function startCameThrough(): void {
+  if (retryOfFailedStart === null || !appNavigator.ready) return;
+  if (appNavigator.get().routeNames.at(-1) === 'error_page') retryOfFailedStart();
 }
 
 /**
@@ -262,6 +275,8 @@ export function SplashPage(
       clearTimeout(limit);
       if (outcome === 'unavailable') {
         goUnavailable();
+        // Checks that outlasted the limit are still trying, each request with its own retries.
+        void running.then((late) => late === 'go' && startCameThrough());
         return;
       }
       if (outcome === 'offline') {
