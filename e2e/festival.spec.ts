@@ -112,7 +112,9 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   // Every motion on it is held, the pulse that follows the landing too: the first one listed
   // is not always the flight.
   const start = await flight.evaluate((el) => {
-    const moving = el.getAnimations({ subtree: true });
+    // The pulse runs on the picture's holder, so the motions are read from the button that holds
+    // both: a pulse left running scales the picture's box with it.
+    const moving = (el.closest('button') ?? el).getAnimations({ subtree: true });
     if (moving.length === 0 && el.style.transform === '') return null;
     for (const motion of moving) {
       motion.pause();
