@@ -1,3 +1,4 @@
+import { signInPages } from '@/app/router/sign-in-pages';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
@@ -22,20 +23,7 @@ function openChannel(): SessionChannel | null {
   return typeof BroadcastChannel === 'function' ? new BroadcastChannel(SESSION_CHANNEL) : null;
 }
 
-/**
- * The pages of signing in: a player on one is starting a session already, so an ended one is not
- * announced over it (the notice would cover the form being filled and lead back to it).
- */
-const signInPages: ReadonlySet<string> = new Set([
-  'login_form',
-  'email_login',
-  'forgot_password_send_email',
-  'forgot_password_sended_email',
-  'reset_password',
-  'reset_complete',
-  'signup',
-]);
-
+/** An ended session is not announced over a sign-in page: it would cover the form being filled. */
 function onSignInPage(): boolean {
   if (!appNavigator.ready) return false;
   const top = appNavigator.get().routeNames.at(-1);

@@ -2,6 +2,7 @@ import { claimBareStart, openInstead } from '@/app/router/launch-location';
 import type { RouteDef } from '@/app/router/route-def';
 import { matchLocation, resolveLocation } from '@/app/router/route-locations';
 import { buildRouteTable } from '@/app/router/route-table';
+import { signInPages } from '@/app/router/sign-in-pages';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -26,14 +27,8 @@ import type { ProviderContainer } from '@/state';
 export const oneTimePages: ReadonlySet<string> = new Set([
   'splash',
   'error_page',
-  'login_form',
-  'email_login',
-  'forgot_password_send_email',
-  'forgot_password_sended_email',
-  'reset_password',
-  'reset_complete',
+  ...signInPages,
   'change_password',
-  'signup',
   'leave',
   'leave_complete',
   'nice_pass',
