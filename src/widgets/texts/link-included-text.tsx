@@ -4,6 +4,7 @@ import { appActions } from '@/lib/app-actions';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import styles from './link-included-text.module.css';
+import { SpoilerCoverWords } from './spoiler-cover-words';
 
 /**
  * Web addresses and app links of the app's own scheme, as user texts write them. A web
@@ -137,17 +138,6 @@ export function HasSpoilerText(props: { onTap: () => void }) {
     >
       <SpoilerCoverWords />
     </button>
-  );
-}
-
-/** The cover's words alone, for a card whose own tap opens the covered text where it is revealed. */
-export function SpoilerCoverWords() {
-  useT();
-  return (
-    <>
-      {t('communityHasSpoiler')}{' '}
-      <span style={{ color: ovCss.primary }}>{t('communityViewSpoiler')}</span>
-    </>
   );
 }
 

@@ -45,7 +45,13 @@ function show(answer: unknown) {
     </ProviderScope>,
   );
   fireEvent.click(screen.getByRole('button', { name: /마지막 반전/ }));
-  return { ...view, commentsDetail, answer: () => act(async () => finish(answer)) };
+  // The service loads with the tap, so the request goes out a moment after it.
+  const asked = () => vi.waitFor(() => expect(commentsDetail).toHaveBeenCalled());
+  const reply = async () => {
+    await asked();
+    await act(async () => finish(answer));
+  };
+  return { ...view, commentsDetail, asked, answer: reply };
 }
 
 // Only the writer's name is read from the answer.
@@ -53,7 +59,8 @@ const detail = () => ({ reviewDetail: { writer: { name: '미나' } } });
 
 describe('a live review quote', () => {
   it('opens the review with its writer, then counts the tap', async () => {
-    const { commentsDetail, answer } = show(detail());
+    const { commentsDetail, asked, answer } = show(detail());
+    await asked();
     expect(commentsDetail).toHaveBeenCalledWith('prj-1', 'rv-1');
     await answer();
     expect(pushNamed).toHaveBeenCalledWith('community_detail', {

@@ -1,14 +1,13 @@
 import type { HomeLiveReviewListModel } from '@/domain/model/home/home-section-payloads';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
-import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
-import { SpoilerCoverWords } from '@/widgets/texts/link-included-text';
+import { SpoilerCoverWords } from '@/widgets/texts/spoiler-cover-words';
 import { BoxImage, HorizontalList, openGame } from '../home-parts';
 import { log, oneLine } from './section-parts';
 
@@ -124,9 +123,13 @@ function ReviewQuote(props: { review: LiveReview; accent: string }) {
   const mounted = useMounted();
   const { review } = props;
   const tap = async () => {
-    const answer = await container
-      .read(communityServiceProvider)
-      .commentsDetail(review.projectId, review.id);
+    // The review service loads with the first tap on a quote: the home draws without it. A
+    // service that cannot be fetched (offline) is a review that cannot be had.
+    const answer = await import('@/network/requests/service/community/community-service-provider')
+      .then(({ communityServiceProvider }) =>
+        container.read(communityServiceProvider).commentsDetail(review.projectId, review.id),
+      )
+      .catch(() => null);
     if (!answer) {
       if (mounted.current) {
         void OVDialogHelper.showAlert(rootOverlayContext, t('reviewErrorTitle'), {
