@@ -12,8 +12,8 @@ const chunk = vi.hoisted(() => ({
   image: null as string | null,
   /** The checks never end (every request of the platform failing through its retries). */
   hang: false,
-  /** The checks end only when the test ends them, with the outcome it gives. */
-  late: null as null | ((outcome: StartOutcome) => void),
+  /** The checks end only when the test ends them, with the outcome it gives (or its error). */
+  late: null as null | ((outcome: StartOutcome | Error) => void),
   held: false,
 }));
 
@@ -40,8 +40,8 @@ async function renderSplash(
         chunk.calls.push('checks');
         if (chunk.hang) await new Promise(() => {});
         if (chunk.held)
-          return new Promise<StartOutcome>((resolve) => {
-            chunk.late = resolve;
+          return new Promise<StartOutcome>((resolve, reject) => {
+            chunk.late = (end) => (end instanceof Error ? reject(end) : resolve(end));
           });
         if (chunk.image) await s.showImage(chunk.image);
         return chunk.outcome;
@@ -226,6 +226,7 @@ describe('the splash page', () => {
   it.each([
     ['answered after all: the error page retries by itself', 'go', false, ['error_page', 'splash']],
     ['failing after all: the error page stays', 'unavailable', false, ['error_page']],
+    ['throwing after all: the error page stays', new Error('late'), false, ['error_page']],
     ['answered after the player retried: no second retry', 'go', true, ['error_page', 'splash']],
   ] as const)('checks that outlast the limit, %s', async (_, outcome, tapped, pages) => {
     chunk.held = true;

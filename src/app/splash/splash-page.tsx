@@ -264,7 +264,8 @@ export function SplashPage(
       }
       const { prepareStart, runStartChecks, completeStart } = checks;
       prepareStart();
-      const running = runStartChecks(container, screen, options).catch(() => 'go' as const);
+      const checked = runStartChecks(container, screen, options);
+      const running = checked.catch(() => 'go' as const);
       // The animation plays while the checks run (its first frame is empty, so a slow start
       // would otherwise show a blank page). Its frames are a style, layout and paint each, which
       // would sit between the checks' requests and hold up the picture: it starts with the
@@ -276,7 +277,12 @@ export function SplashPage(
       if (outcome === 'unavailable') {
         goUnavailable();
         // Checks that outlasted the limit are still trying, each request with its own retries.
-        void running.then((late) => late === 'go' && startCameThrough());
+        // Only checks that answered count as the platform being back: one that threw late would
+        // send the start round again and again, a limit's wait apart.
+        void checked.then(
+          (late) => late === 'go' && startCameThrough(),
+          () => undefined,
+        );
         return;
       }
       if (outcome === 'offline') {
