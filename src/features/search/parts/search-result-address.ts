@@ -2,8 +2,9 @@ import { appNavigator } from '@/lib/app-navigator';
 import { SearchFieldController } from '../state/search-field';
 
 /**
- * The longest keyword the results' address carries back into a search. A keyword is typed,
- * so a longer one came from outside (an edited or shared address) and is cut.
+ * The longest keyword the results' address carries back into a search: an edited or shared
+ * address is outside input, and its keyword is cut here rather than sent to the search at any
+ * length. A keyword a player types is far shorter.
  */
 export const ADDRESS_KEYWORD_MAX_LENGTH = 100;
 
@@ -21,7 +22,7 @@ export function openSearchResult(keyword: string): void {
 /**
  * The keyword an address hands the results page, or '' for none. It is outside input and is
  * only ever searched as text: control characters go, blanks as a submit drops them, and it is
- * cut to a typed keyword's length.
+ * cut at `ADDRESS_KEYWORD_MAX_LENGTH` characters.
  */
 export function keywordOfAddress(raw: string | null | undefined): string {
   if (typeof raw !== 'string') return '';
