@@ -14,14 +14,20 @@ async function openExplore(page: Page, label: string) {
   await expect(page.getByRole('searchbox')).toBeVisible();
 }
 
+/** The explore tab opened from the home, its search field tapped: the field. */
+async function openSearchField(page: Page, texts: { t: (key: string) => string }) {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  const field = page.getByRole('searchbox');
+  await field.click();
+  return field;
+}
+
 test('explore: recent keywords, one suggestion fetch for two quick keys, results, a game', async ({
   page,
   platform,
   texts,
 }) => {
-  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
-  const field = page.getByRole('searchbox');
-  await field.click();
+  const field = await openSearchField(page, texts);
   await expect(page.getByText(texts.t('noRecentKeywordTitle'))).toBeVisible();
 
   await field.pressSequentially('박물', { delay: 30 });
@@ -309,9 +315,7 @@ test('signed in: a category search, and a follow on the all tab shows on the cre
 });
 
 test('both search fields keep every letter typed at full speed', async ({ page, texts }) => {
-  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
-  const field = page.getByRole('searchbox');
-  await field.click();
+  const field = await openSearchField(page, texts);
   await field.pressSequentially('lantern');
   await expect(field).toHaveValue('lantern');
 
@@ -343,9 +347,7 @@ test('a reloaded result page searches its keyword again; back from it is the sea
   platform,
   texts,
 }) => {
-  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
-  const field = page.getByRole('searchbox');
-  await field.click();
+  const field = await openSearchField(page, texts);
   await field.fill('박물관');
   await field.press('Enter');
   const museum = page
