@@ -151,12 +151,8 @@ test.describe('a game’s cards', () => {
     await ranking
       .getByRole('button', { name: texts.t('peopleRankingTwoTag'), exact: true })
       .click();
-    await expect(
-      ranking
-        .getByTestId('ov-price-row')
-        .filter({ hasText: `14,000${texts.t('krw')}` })
-        .first(),
-    ).toHaveText(`14,000${texts.t('krw')}`);
+    const lighthouse = cardOf(ranking, texts.demo('등대 미스터리', 'Lighthouse Mystery'));
+    await expect(lighthouse.getByTestId('ov-price-row')).toHaveText(`14,000${texts.t('krw')}`);
   });
 
   test('a spoiler review on the game page is covered, its pictures too, until the cover is tapped', async ({
